@@ -1,0 +1,143 @@
+// Layout records: the constant data of the generated layout modules (src/layouts/).
+// The runtime in this folder turns them into display objects; art/ reads the same
+// records to know which pictures every sheet must hold.
+
+/** Placement of a child in its parent: (x, y) maps to (a·x + c·y + tx, b·x + d·y + ty). */
+export interface MatrixConfig {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+/** A child symbol of a static symbol. */
+export interface ChildSymbolConfig {
+  m: MatrixConfig;
+  /** Qualified name, "module.ShortName". */
+  symbol: string;
+  /** Empty for an unnamed child. */
+  name: string;
+  /** Always empty; not interpreted. */
+  mask: string;
+}
+
+/** A sheet picture of a static symbol; `img` is "<owner short name>_<n>". */
+export interface ChildImageConfig {
+  m: MatrixConfig;
+  img: string;
+}
+
+export type ChildConfig = ChildSymbolConfig | ChildImageConfig;
+
+export interface ElementSymbolConfig {
+  /** Transform point in the element's own coordinates. */
+  tp: { x: number; y: number };
+  m: MatrixConfig;
+  symbol: string;
+  name: string;
+  alpha: number;
+}
+
+export interface ElementImageConfig {
+  m: MatrixConfig;
+  img: string;
+}
+
+export type ElementConfig = ElementSymbolConfig | ElementImageConfig;
+
+export type MotionRule = "auto" | "clockwise" | "counter-clockwise";
+
+export interface KeyFrameConfig {
+  frame: number;
+  duration: number;
+  type: "normal" | "motion";
+  motion?: MotionRule;
+  elements: ElementConfig[];
+}
+
+export type MaskRole = "normal" | "masked" | "mask";
+
+export interface StaticSymbolRecord {
+  kind: "static";
+  config: ChildConfig[];
+  code?: string;
+}
+
+export interface TimelineSymbolRecord {
+  kind: "timeline";
+  /** Layers, bottom first; each a gapless list of keyframes from frame 0. */
+  config: KeyFrameConfig[][];
+  /** One role per layer. */
+  maskInfo: MaskRole[];
+  labels?: Record<string, number>;
+  codes?: Record<number, string>;
+}
+
+export type SymbolRecord = StaticSymbolRecord | TimelineSymbolRecord;
+
+/** One layout module: its sheet prefixes and its symbols by short name. */
+export interface LayoutModule {
+  name: string;
+  assetsPrefix: readonly string[];
+  symbols: Readonly<Record<string, SymbolRecord>>;
+}
+
+export function isSymbolChild(c: ChildConfig | ElementConfig): c is ChildSymbolConfig | ElementSymbolConfig {
+  return "symbol" in c;
+}
+
+// Small constructors that keep the module files readable.
+
+export const IDENTITY: MatrixConfig = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+
+export function mat(a: number, b: number, c: number, d: number, tx: number, ty: number): MatrixConfig {
+  return { a, b, c, d, tx, ty };
+}
+
+/** A pure translation. */
+export function at(tx: number, ty: number): MatrixConfig {
+  return { a: 1, b: 0, c: 0, d: 1, tx, ty };
+}
+
+export function img(name: string, m: MatrixConfig): ChildImageConfig & ElementImageConfig {
+  return { m, img: name };
+}
+
+export function child(symbol: string, m: MatrixConfig = IDENTITY, name = ""): ChildSymbolConfig {
+  return { m, symbol, name, mask: "" };
+}
+
+export function element(
+  symbol: string,
+  m: MatrixConfig = IDENTITY,
+  name = "",
+  alpha = 1,
+  tp: { x: number; y: number } = { x: 0, y: 0 },
+): ElementSymbolConfig {
+  return { tp, m, symbol, name, alpha };
+}
+
+export function keyframe(
+  frame: number,
+  duration: number,
+  elements: ElementConfig[],
+  type: "normal" | "motion" = "normal",
+  motion?: MotionRule,
+): KeyFrameConfig {
+  return motion ? { frame, duration, type, motion, elements } : { frame, duration, type, elements };
+}
+
+export function staticSymbol(config: ChildConfig[]): StaticSymbolRecord {
+  return { kind: "static", config, code: "" };
+}
+
+export function timeline(config: KeyFrameConfig[][], maskInfo?: MaskRole[]): TimelineSymbolRecord {
+  return { kind: "timeline", config, maskInfo: maskInfo ?? config.map(() => "normal"), labels: {}, codes: {} };
+}
+
+/** One layer of one-frame keyframes, each showing the given elements. */
+export function framesLayer(frames: ElementConfig[][]): KeyFrameConfig[] {
+  return frames.map((els, i) => keyframe(i, 1, els));
+}

@@ -1,0 +1,2 @@
+// Page entry: creates the stage and the game's entry class.
+console.log("Tavelune starting");
