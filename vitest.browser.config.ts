@@ -5,7 +5,9 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     include: ["test/browser/**/*.test.ts"],
+    globalSetup: ["test/browser/setup.ts"],
     environment: "node",
+    // one chromium at a time keeps software WebGL from starving on small machines
     fileParallelism: false,
     testTimeout: 120000,
     hookTimeout: 120000,

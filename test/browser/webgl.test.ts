@@ -1,0 +1,24 @@
+import { expect, it } from "vitest";
+import { describeBrowser, near, useBrowser } from "./harness";
+
+describeBrowser("headless chromium", () => {
+  const browser = useBrowser();
+
+  it("gives the stage WebGL, not the canvas fallback, and shows what it draws", async () => {
+    const p = await browser.open("/test/browser/pages/webgl.html", { width: 400, height: 300 });
+    expect(await p.waitFor<string>("window.testReady && window.rendererName")).toBe("webgl");
+    expect(near(await p.pixel(30, 30), [255, 0, 0, 255])).toBe(true);
+    expect(near(await p.pixel(100, 100), [0, 0, 255, 255])).toBe(true);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("reads pixels at the device scale", async () => {
+    const p = await browser.open("/test/browser/pages/webgl.html", { width: 400, height: 300, scale: 2 });
+    await p.waitFor("window.testReady");
+    const rect = await p.pixels(6, 6, 8, 8);
+    expect([rect.width, rect.height]).toEqual([16, 16]);
+    // the square begins at CSS (10, 10): device pixel 8 of the clip
+    expect(near(rect.at(1, 1), [0, 0, 255, 255])).toBe(true);
+    expect(near(rect.at(14, 14), [255, 0, 0, 255])).toBe(true);
+  });
+});
