@@ -1,0 +1,574 @@
+// The dressing room: the room's controls, the 288 item icons and the authored
+// content of the item list container (which the room never shows).
+import {
+  at,
+  child,
+  type ElementConfig,
+  element,
+  framesLayer,
+  img,
+  type KeyFrameConfig,
+  keyframe,
+  type LayoutModule,
+  mat,
+  type SymbolRecord,
+  staticSymbol,
+  timeline,
+} from "../framework/records";
+
+const M = "bsUI.";
+
+/** One layer of one-frame keyframes, one picture each: [name, tx, ty]. */
+function pictureFrames(frames: ([string, number, number] | null)[]): SymbolRecord {
+  return timeline([framesLayer(frames.map((f) => (f ? [img(f[0], at(f[1], f[2]))] : [])))]);
+}
+
+/** Frames named "<owner>_1" … "<owner>_n", all at the same offset. */
+function numberedFrames(owner: string, n: number, tx: number, ty: number): SymbolRecord {
+  return pictureFrames(
+    Array.from({ length: n }, (_, k) => [`${owner}_${k + 1}`, tx, ty] as [string, number, number]),
+  );
+}
+
+const scaled = (s: number, tx: number, ty: number) => mat(s, 0, 0, s, tx, ty);
+
+/**
+ * Drawn size [w, h] of every item icon, per category (1..8), in the order
+ * style 1..9, variant 1..4. Each icon's picture is centred on its origin.
+ */
+export const ICON_SIZES: readonly (readonly (readonly [number, number])[])[] = [
+  // 1
+  [
+    [72.6, 119],
+    [93.2, 144.6],
+    [92.2, 143.2],
+    [83, 136.1],
+    [72.3, 139.9],
+    [80.4, 146.6],
+    [90.7, 143.6],
+    [80.7, 145.3],
+    [71.7, 126],
+    [92.6, 141.8],
+    [80.3, 122.1],
+    [77.2, 136.7],
+    [98.6, 143.2],
+    [77.3, 147.3],
+    [76.7, 141.5],
+    [83.6, 127.8],
+    [94.3, 140.2],
+    [68.6, 125.5],
+    [79.4, 150.4],
+    [84.1, 151.2],
+    [87.2, 141.7],
+    [88.7, 148.4],
+    [101.4, 143.5],
+    [81.9, 131.4],
+    [94.3, 117.2],
+    [96.7, 153.4],
+    [72, 142.1],
+    [83.6, 147.4],
+    [86.7, 149.6],
+    [88.2, 132.4],
+    [93.8, 147.8],
+    [96.3, 156.7],
+    [82.4, 145.3],
+    [94.9, 149.4],
+    [74.1, 147.2],
+    [81.9, 139.7],
+  ],
+  // 2
+  [
+    [71, 70.2],
+    [68.2, 39.6],
+    [103.5, 96.2],
+    [92.5, 104.5],
+    [67.7, 81.8],
+    [68.8, 83.6],
+    [74.2, 53.8],
+    [77.9, 71.6],
+    [72.1, 49.3],
+    [83.5, 44.2],
+    [68.7, 48.6],
+    [90.5, 55.6],
+    [92.7, 24.6],
+    [89.4, 96.3],
+    [91.2, 89.4],
+    [83.7, 106.6],
+    [96.8, 74.6],
+    [62.4, 57.3],
+    [101.7, 108.6],
+    [85.6, 64.8],
+    [97.5, 67.8],
+    [76.6, 46],
+    [109.2, 41.4],
+    [85.6, 92.6],
+    [70.7, 117.7],
+    [82.6, 69.8],
+    [98.2, 35.3],
+    [71.3, 55.4],
+    [79.6, 51.3],
+    [97.3, 108.1],
+    [103.4, 80.6],
+    [86.5, 76.2],
+    [80, 105.1],
+    [66.8, 72.6],
+    [89.1, 104.4],
+    [74.1, 103.2],
+  ],
+  // 3
+  [
+    [58, 59.2],
+    [87.6, 52.5],
+    [76.5, 56.5],
+    [58.8, 59.6],
+    [90.5, 67.7],
+    [84.8, 61.7],
+    [67.3, 42.7],
+    [81.1, 72.1],
+    [70.9, 73.8],
+    [101, 43.8],
+    [61.1, 55.9],
+    [82, 62.3],
+    [73.1, 53.4],
+    [79.9, 68.8],
+    [104.1, 78.4],
+    [62.7, 51.8],
+    [65.5, 84.2],
+    [51.6, 53.5],
+    [59.4, 68.2],
+    [74.9, 74.1],
+    [100, 58.6],
+    [92.6, 57.7],
+    [109, 55],
+    [69.2, 62],
+    [82.1, 34.1],
+    [100.1, 60.5],
+    [62.1, 55.7],
+    [58, 66.8],
+    [72.9, 73.6],
+    [80.7, 79.1],
+    [92.3, 64.5],
+    [70.8, 91.8],
+    [100.7, 69.2],
+    [65.8, 78.9],
+    [79.8, 71.7],
+    [101, 41.4],
+  ],
+  // 4
+  [
+    [71.8, 31.5],
+    [84, 92.9],
+    [69.6, 102],
+    [84.8, 43.4],
+    [66.3, 130.5],
+    [65.1, 105.5],
+    [81.1, 116.7],
+    [85.8, 117.3],
+    [71.4, 82],
+    [92.1, 73.7],
+    [108.2, 103.5],
+    [79.9, 138.9],
+    [78.9, 102.3],
+    [67.1, 114.2],
+    [68.1, 127],
+    [71.8, 144.1],
+    [99.1, 73],
+    [58.6, 80.8],
+    [95.3, 86.4],
+    [73.5, 88.3],
+    [92.2, 55.4],
+    [74.3, 41.1],
+    [113.4, 111.3],
+    [102.1, 123.5],
+    [86.8, 30.5],
+    [84.2, 58.6],
+    [66.7, 71.5],
+    [73.4, 88.1],
+    [89.8, 65.4],
+    [82.5, 42.4],
+    [108.5, 142.1],
+    [73.2, 157.9],
+    [65.2, 143.6],
+    [96.2, 51.7],
+    [64.6, 89.9],
+    [63.4, 135],
+  ],
+  // 5
+  [
+    [100.6, 77.9],
+    [95.9, 58.7],
+    [164.1, 80.9],
+    [107.5, 77.1],
+    [145.5, 66.3],
+    [116.1, 64.8],
+    [84.3, 85],
+    [210, 110.2],
+    [150.1, 94.4],
+    [89.4, 102],
+    [192, 76.7],
+    [190.1, 93.3],
+    [152.6, 89.9],
+    [138.3, 95.8],
+    [131.1, 91.9],
+    [176.3, 91.5],
+    [154.2, 98.4],
+    [71.8, 83.6],
+    [158.5, 71.1],
+    [125.3, 97.6],
+    [97.3, 77.4],
+    [137.2, 102.2],
+    [103.3, 57.7],
+    [139, 83],
+    [184.8, 112.9],
+    [191.3, 70.9],
+    [146.1, 64.1],
+    [83.6, 84.6],
+    [99.9, 67.1],
+    [127.6, 63.8],
+    [196.6, 107.1],
+    [121.3, 96.6],
+    [156.3, 86.9],
+    [184.2, 105.4],
+    [84, 104],
+    [179.5, 93.9],
+  ],
+  // 6
+  [
+    [79.8, 78.9],
+    [84.4, 78.9],
+    [61.1, 117.1],
+    [54.5, 111.6],
+    [95.3, 200.3],
+    [91.1, 138.7],
+    [112.8, 174.4],
+    [84.4, 110],
+    [104.9, 156.2],
+    [120.5, 135.4],
+    [108.7, 169.3],
+    [55.2, 120.3],
+    [43, 122.4],
+    [119.2, 88.7],
+    [74.2, 106.1],
+    [69.5, 98.9],
+    [104, 182],
+    [130.4, 121.3],
+    [83.4, 129.4],
+    [86.6, 162.9],
+    [79.6, 158.6],
+    [57, 136.5],
+    [87.6, 77.9],
+    [77.9, 176.3],
+    [82.6, 128],
+    [60.1, 163.1],
+    [113.4, 173.5],
+    [74.3, 111.4],
+    [82.2, 96.1],
+    [87.7, 102.6],
+    [103.9, 125.5],
+    [77.9, 181.5],
+    [59.1, 130.7],
+    [90.1, 149.6],
+    [80.7, 189.7],
+    [78.7, 153.9],
+  ],
+  // 7
+  [
+    [72.3, 115.5],
+    [88.4, 95.4],
+    [87.6, 95.4],
+    [89.6, 116.8],
+    [111.6, 108],
+    [99, 117.2],
+    [71.1, 174.7],
+    [97.1, 112.9],
+    [79.1, 146.1],
+    [103.2, 174.7],
+    [68.3, 132.1],
+    [93.1, 132.4],
+    [91, 138.6],
+    [88.8, 151.3],
+    [67.2, 112.5],
+    [103.6, 172.8],
+    [65.8, 129],
+    [57.5, 163.5],
+    [110.9, 124.8],
+    [123.2, 106.6],
+    [101.1, 118.3],
+    [114.5, 126.3],
+    [138.6, 108.9],
+    [106.9, 145.7],
+    [69.4, 94.4],
+    [82.6, 119.1],
+    [90.8, 176.7],
+    [101.4, 117.7],
+    [71.7, 104.7],
+    [116.9, 161.6],
+    [114, 168.9],
+    [83, 192.9],
+    [99.7, 108.6],
+    [70.3, 110.1],
+    [109.4, 175.2],
+    [76.6, 116.9],
+  ],
+  // 8
+  [
+    [87.9, 85.5],
+    [70.4, 118.3],
+    [69.3, 116.5],
+    [87.4, 98],
+    [87.4, 61.4],
+    [87.7, 51.5],
+    [71.6, 48.1],
+    [81.3, 71.3],
+    [81.5, 88.5],
+    [80.8, 56.4],
+    [81.5, 49.9],
+    [79.5, 88.8],
+    [88.4, 85.1],
+    [78.4, 76.8],
+    [82, 58.6],
+    [85.7, 53.2],
+    [68.9, 112.3],
+    [66.5, 79.2],
+    [76, 101.6],
+    [80.2, 80],
+    [70.2, 91.4],
+    [85.3, 93.2],
+    [93, 78.5],
+    [89.9, 72.3],
+    [85.5, 38.9],
+    [83.2, 87.8],
+    [81.3, 89.5],
+    [79.1, 96.2],
+    [71.8, 46],
+    [87.9, 62.8],
+    [71.7, 64.1],
+    [81.3, 119.3],
+    [77.1, 71.3],
+    [79.3, 48.8],
+    [71.7, 93.9],
+    [84.6, 77.7],
+  ],
+];
+
+export function iconSize(style: number, category: number, variant: number): readonly [number, number] {
+  return ICON_SIZES[category - 1][(style - 1) * 4 + (variant - 1)];
+}
+
+function icons(): Record<string, SymbolRecord> {
+  const out: Record<string, SymbolRecord> = {};
+  for (let s = 1; s <= 9; s++)
+    for (let c = 1; c <= 8; c++)
+      for (let v = 1; v <= 4; v++) {
+        const [w, h] = iconSize(s, c, v);
+        const short = `Local_${s}_${c}_${v}`;
+        out[short] = staticSymbol([img(`${short}_1`, at(-w / 2, -h / 2))]);
+      }
+  return out;
+}
+
+// Column ranges of the authored list, per style layer: [x min, x max, y min, y max].
+const LIST_RANGES: readonly (readonly [number, number, number, number])[] = [
+  [520.35, 540.05, 158.9, 593.75],
+  [527.35, 543.5, 159.5, 601.3],
+  [518.5, 533.9, 134.15, 723.7],
+  [517.95, 535.15, 150.2, 754.95],
+  [523.1, 537.35, 130.55, 730.6],
+  [520.05, 532.4, 148.9, 606.7],
+  [519.25, 534.2, 155.75, 645.05],
+  [516.9, 539.9, 137.85, 610.7],
+  [517.5, 529.55, 155.25, 632.95],
+];
+
+const round2 = (x: number) => Math.round(x * 100) / 100;
+
+/** x and the four y of layer `style`, frame `f`; frames 1 and 2 reach the ends of the ranges. */
+function listColumn(style: number, f: number): [number, number[]] {
+  if (style === 1 && f === 0) return [535.25, [158.9, 303.85, 448.75, 593.75]];
+  const [x0, x1, y0, y1] = LIST_RANGES[style - 1];
+  const t = f === 1 ? 0 : f === 2 ? 1 : ((f * 3 + style) % 8) / 8;
+  const x = round2(x0 + (x1 - x0) * t);
+  const top = f === 1 ? y0 : round2(y0 + (y1 - y0) * 0.05 * ((f + style) % 3));
+  const bottom = f === 2 ? y1 : round2(y1 - (y1 - y0) * 0.04 * ((f * style) % 4));
+  const step = (bottom - top) / 3;
+  return [x, [0, 1, 2, 3].map((k) => round2(top + step * k))];
+}
+
+function authoredList(): SymbolRecord {
+  const layers: KeyFrameConfig[][] = [];
+  for (let k = 1; k <= 9; k++) {
+    const frames: KeyFrameConfig[] = [];
+    for (let f = 0; f < 8; f++) {
+      const c = f + 1;
+      const [x, ys] = listColumn(k, f);
+      const order = k === 2 && c === 8 ? [2, 3, 4, 1] : [1, 2, 3, 4];
+      const els: ElementConfig[] = order.map((v) => {
+        const name = k === 2 && c === 8 && v === 1 ? "" : `dress_${c}_${4 * (k - 1) + v}`;
+        const tpY = f === 0 ? round2(36.8 + ((k * 4 + v) % 10) * 2.433) : 0;
+        return element(`${M}Local_${k}_${c}_${v}`, at(x, ys[v - 1]), name, 1, { x: 0, y: tpY });
+      });
+      frames.push(keyframe(f, 1, els));
+    }
+    layers.push(frames);
+  }
+  layers.push([keyframe(0, 8, [])]);
+  return timeline(layers);
+}
+
+/** A tab of the category column: one picture. */
+const tab = (short: string, tx = -35.95, ty = -37.1) => staticSymbol([img(`${short}_1`, at(tx, ty))]);
+
+const TAB_SCALE = 0.90637;
+const LIST_SCALE = 1.06902;
+
+const parts: Record<string, SymbolRecord> = {
+  BsUI: staticSymbol([
+    child(M + "BsUI_330", at(47.4, 590.35), "tsMc"),
+    child(M + "BsUI_334", at(366.35, 40.5), "moneyMc"),
+    child(M + "BsUI_170", at(56.95, 665.95), "tsBtn"),
+    child("btnUI.Global_doneBtn", at(58.5, 752.7), "doneBtn"),
+    child("btnUI.Global_resetBtn", at(50.45, 48.5), "resetBtn"),
+    child(M + "BsUI_155", at(54.55, 144.7), "buyBtn"),
+    child(M + "BsUI_158", scaled(LIST_SCALE, 442.2, 423.75), "bsMc1"),
+    child(M + "BsUI_167", scaled(LIST_SCALE, 592.4, 424.7), "bsMc"),
+    child(M + "Local_newTs", at(-60.85, -25), "newTs"),
+    child(M + "BsUI_326", at(314.7, 959.15), "boyMc"),
+    child(
+      M + "BsUI_348",
+      mat(0.011260986328125, 0.7692718505859375, -0.7692718505859375, 0.011260986328125, 89.45, 365.25),
+      "effectMc",
+    ),
+  ]),
+
+  // Hint bubble and the style names (frame = style - 1).
+  BsUI_330: staticSymbol([
+    img("BsUI_330_1", at(-65.2, -26.65)),
+    child(M + "BsUI_332", at(7.4, -1.65), "enMc"),
+    child(M + "BsUI_331", at(7.75, -0.9), "zhMc"),
+  ]),
+  BsUI_332: numberedFrames("BsUI_332", 9, -50, -16),
+  BsUI_331: numberedFrames("BsUI_331", 9, -50, -16),
+
+  // Coin counter: the plate (with its plus) under six digits.
+  BsUI_334: staticSymbol([
+    child(M + "BsUI_336", at(-76.5, -0.6), "addBtn"),
+    child(M + "BsUI_335", at(-116.55, 0.2), "t1"),
+    child(M + "BsUI_335", at(-96.1, 0.2), "t2"),
+    child(M + "BsUI_335", at(-75.05, 0.2), "t3"),
+    child(M + "BsUI_335", at(-54.55, 0.2), "t4"),
+    child(M + "BsUI_335", at(-34.05, 0.2), "t5"),
+    child(M + "BsUI_335", at(-13.05, 0.2), "t6"),
+  ]),
+  BsUI_336: staticSymbol([img("BsUI_336_1", at(-99.45, -25.15))]),
+  BsUI_335: numberedFrames("BsUI_335", 10, -9.5, -13),
+
+  BsUI_170: staticSymbol([img("BsUI_170_1", at(-27.9, -28.2))]),
+  BsUI_155: staticSymbol([img("BsUI_155_1", at(-27.5, -27.5))]),
+
+  // Item list panel: back, list, frame, mask.
+  BsUI_158: staticSymbol([
+    child(M + "BsUI_346", at(-0.2, -0.15)),
+    child(M + "BsUI_244", at(-527.25, -307.9), "conMc"),
+    child(M + "BsUI_142", at(0, 0)),
+    child(M + "BsUI_152", at(-0.4, 0.55), "maskMc"),
+  ]),
+  BsUI_346: staticSymbol([img("BsUI_346_1", at(-82.95, -283.75))]),
+  BsUI_142: staticSymbol([img("BsUI_142_1", at(-79.15, -279.9))]),
+  BsUI_152: staticSymbol([img("BsUI_152_1", at(-63, -264))]),
+  BsUI_244: authoredList(),
+
+  // Category tabs, in the column's child order.
+  BsUI_167: staticSymbol([
+    child(M + "BsUI_166", at(0, 0)),
+    child(M + "BsUI_151", scaled(TAB_SCALE, -27.65, -269.7), "bs_1"),
+    child(M + "BsUI_150", scaled(TAB_SCALE, -27.65, -193.1), "bs_5"),
+    child(M + "BsUI_149", scaled(TAB_SCALE, -27.65, -116.5), "bs_6"),
+    child(M + "BsUI_148", scaled(TAB_SCALE, -27.65, -39.9), "bs_7"),
+    child(M + "BsUI_146", scaled(TAB_SCALE, -27.65, 189.9), "bs_2"),
+    child(M + "BsUI_145", scaled(TAB_SCALE, -27.65, 266.5), "bs_8"),
+    child(M + "BsUI_147", scaled(TAB_SCALE, -27.65, 113.3), "bs_4"),
+    child(M + "BsUI_144", at(-27.65, 36.7), "bs_3"),
+  ]),
+  BsUI_166: staticSymbol([img("BsUI_166_1", at(-93.6, -331.8))]),
+  BsUI_151: tab("BsUI_151"),
+  BsUI_150: tab("BsUI_150"),
+  BsUI_149: tab("BsUI_149"),
+  BsUI_148: tab("BsUI_148"),
+  BsUI_144: tab("BsUI_144", -32.6, -33.65),
+  BsUI_147: tab("BsUI_147"),
+  BsUI_146: tab("BsUI_146"),
+  BsUI_145: tab("BsUI_145"),
+
+  // New-item badge: backing below, the word per language above.
+  Local_newTs: timeline([
+    [keyframe(0, 2, [element(M + "BsUI_347", mat(0.27832, 0, 0, 0.33641, -12.6, -26.6))])],
+    framesLayer([[img("Local_newTs_1", at(-21.6, -6.55))], [img("Local_newTs_2", at(-11.35, -8.05))]]),
+  ]),
+  BsUI_347: staticSymbol([
+    img("BsUI_347_1", at(-52.1, 39.3)),
+    img("BsUI_347_2", at(-52.1, 39.3)),
+    img("BsUI_347_3", at(-52.1, 39.3)),
+  ]),
+
+  // Butler panel: the speech panel, the remarks per language and the butler.
+  BsUI_326: staticSymbol([
+    img("BsUI_326_1", at(-295.45, -297.2)),
+    child(M + "BsUI_324", at(-102.5, -236.4), "enMc"),
+    child(M + "BsUI_154", at(133.95, 3.1), "boyMc"),
+    child(M + "BsUI_325", at(-109.85, -234.15), "zhMc"),
+  ]),
+  BsUI_324: numberedFrames("BsUI_324", 3, -165, -40),
+  BsUI_325: numberedFrames("BsUI_325", 3, -165, -40),
+  BsUI_154: staticSymbol([
+    img("BsUI_154_1", at(-192.55, -459.7)),
+    child(M + "BsUI_153", scaled(0.91632, 39.45, -377.85), "faceMc"),
+    img("BsUI_154_2", at(-2.55, -464.8)),
+  ]),
+  BsUI_153: pictureFrames([
+    ["BsUI_153_1", -40, -36],
+    ["BsUI_153_2", -40, -36],
+    ["BsUI_153_3", -40, -36],
+    null,
+  ]),
+
+  // Sparkle: six clusters of three twinkle groups, each twinkling three stars in turn.
+  BsUI_348: timeline([
+    [
+      keyframe(0, 89, [
+        element(M + "BsUI_349", mat(1.2178955, -0.4552155, 0.4552155, 1.2178955, -54.65, -97.7)),
+        element(M + "BsUI_349", scaled(0.74461, 97.5, -203)),
+        element(M + "BsUI_349", scaled(0.74461, 151.05, -100.4)),
+        element(M + "BsUI_349", mat(0.9263916, 0.2180786, 0.2180786, -0.9263916, 72.2, -1.2)),
+        element(M + "BsUI_349", mat(1.2178955, -0.4552155, 0.4552155, 1.2178955, -63.45, -159.2)),
+        element(M + "BsUI_349", scaled(0.74461, -84.5, -0.6)),
+      ]),
+    ],
+  ]),
+  BsUI_349: timeline([
+    [
+      keyframe(0, 50, [
+        element(M + "BsUI_350", scaled(0.47125, 27.5, -40.25)),
+        element(M + "BsUI_350", scaled(0.47125, -63.5, -15)),
+        element(M + "BsUI_350", scaled(0.47125, 41.9, 37.6)),
+      ]),
+    ],
+  ]),
+  BsUI_350: timeline([
+    [keyframe(0, 5, []), keyframe(5, 7, [element(M + "BsUI_351", scaled(1.55595, -61.95, 61.05))])],
+    [keyframe(0, 7, [element(M + "BsUI_351", scaled(2.29297, 13.25, -40.5))])],
+    [keyframe(0, 8, []), keyframe(8, 7, [element(M + "BsUI_351", scaled(1.4097, 56.45, 30.1))])],
+  ]),
+  BsUI_351: timeline([
+    [
+      keyframe(0, 7, [element(M + "BsUI_352", at(0, 0), "", 1, { x: -0.05, y: 0 })], "motion", "clockwise"),
+      keyframe(7, 1, [element(M + "BsUI_352", at(0, 0), "", 0, { x: -0.05, y: 0 })]),
+    ],
+  ]),
+  BsUI_352: staticSymbol([img("BsUI_352_1", at(-15.3, -21.8))]),
+};
+
+export const bsUI: LayoutModule = {
+  name: "bsUI",
+  assetsPrefix: ["bsUI_#platform#_json."],
+  symbols: { ...parts, ...icons() },
+};
