@@ -1,0 +1,168 @@
+import { ExMath } from "./ExMath";
+import {
+  type ElementConfig,
+  type ElementSymbolConfig,
+  isSymbolChild,
+  type KeyFrameConfig,
+  type MatrixConfig,
+  type MotionRule,
+} from "./records";
+
+/** Where the single element of a span stands on one frame. */
+export interface Placement {
+  alpha: number;
+  m: MatrixConfig;
+}
+
+const TWO_PI = Math.PI * 2;
+
+/**
+ * A run of keyframes that a layer shows with one set of elements. Keyframes that
+ * show the same single child symbol are joined so that one instance lives through
+ * the run; only its placement changes from frame to frame.
+ */
+export class FrameInfo {
+  frame: number;
+  duration = 0;
+  type: "normal" | "motion";
+  motion: MotionRule | undefined;
+  elements: readonly ElementConfig[];
+  /** One placement per frame; only for spans of exactly one element. */
+  infos: Placement[] | null;
+  /** The one child-symbol element, when the span holds exactly that. */
+  readonly single: ElementSymbolConfig | null;
+
+  constructor(k: KeyFrameConfig, type: "normal" | "motion") {
+    this.frame = k.frame;
+    this.type = type;
+    this.motion = k.motion;
+    this.elements = k.elements;
+    this.infos = k.elements.length === 1 ? [] : null;
+    const e = k.elements.length === 1 ? k.elements[0] : undefined;
+    this.single = e && isSymbolChild(e) ? e : null;
+  }
+
+  /** Fills the frames of a "normal" keyframe with its element's placement. */
+  init(k: KeyFrameConfig): void {
+    this.duration += k.duration;
+    if (!this.infos) return;
+    const e = k.elements[0];
+    const alpha = isSymbolChild(e) ? e.alpha : 1;
+    for (let i = 0; i < k.duration; i++) this.infos.push({ alpha, m: e.m });
+  }
+
+  append(k: KeyFrameConfig): void {
+    this.init(k);
+  }
+
+  /** Fills the frames of a "motion" keyframe with the tween towards the next keyframe's element. */
+  parse(k: KeyFrameConfig, next: ElementSymbolConfig): void {
+    this.duration += k.duration;
+    if (k.motion) this.motion = k.motion;
+    const from = k.elements[0] as ElementSymbolConfig;
+    this.infos?.push(...tween(from, next, k.duration, k.motion ?? "auto"));
+  }
+}
+
+function soleSymbol(els: readonly ElementConfig[]): ElementSymbolConfig | null {
+  if (els.length !== 1) return null;
+  const e = els[0];
+  return isSymbolChild(e) ? e : null;
+}
+
+/** The spans of one layer, in frame order. */
+export function buildSpans(keyframes: readonly KeyFrameConfig[]): FrameInfo[] {
+  const spans: FrameInfo[] = [];
+  let span: FrameInfo | null = null;
+  for (let i = 0; i < keyframes.length; i++) {
+    const k = keyframes[i];
+    const own = soleSymbol(k.elements);
+    const prev = i > 0 ? soleSymbol(keyframes[i - 1].elements) : null;
+    const next = i + 1 < keyframes.length ? soleSymbol(keyframes[i + 1].elements) : null;
+    // Pictures never tween; a motion keyframe without a matching successor holds still.
+    const moves = k.type === "motion" && own !== null && next !== null && next.symbol === own.symbol;
+    const joins = span !== null && own !== null && prev !== null && prev.symbol === own.symbol;
+    if (!joins || !span) {
+      span = new FrameInfo(k, moves ? "motion" : "normal");
+      spans.push(span);
+    }
+    if (moves && next) span.parse(k, next);
+    else span.append(k);
+  }
+  return spans;
+}
+
+/** Total frames of a layer: the sum of its keyframes' durations. */
+export function layerLength(keyframes: readonly KeyFrameConfig[]): number {
+  let n = 0;
+  for (const k of keyframes) n += k.duration;
+  return n;
+}
+
+// Moves b by whole turns until it lies within half a turn of a, so the tween
+// takes the short way round.
+function shortWay(a: number, b: number): [number, number] {
+  if (Math.abs(b - a) > Math.PI) {
+    if (a < 0) a += TWO_PI;
+    if (b < 0) b += TWO_PI;
+  }
+  return [a, b];
+}
+
+/** The placements of the n frames of a motion keyframe, from `from` towards `to`. */
+export function tween(
+  from: ElementSymbolConfig,
+  to: ElementSymbolConfig,
+  n: number,
+  rule: MotionRule,
+): Placement[] {
+  const m0 = from.m;
+  const m1 = to.m;
+  if (n <= 1) return [{ alpha: from.alpha, m: m0 }];
+  const p0 = from.tp;
+  const p1 = to.tp;
+  const ax0 = m0.a * p0.x + m0.c * p0.y + m0.tx;
+  const ay0 = m0.b * p0.x + m0.d * p0.y + m0.ty;
+  const ax1 = m1.a * p1.x + m1.c * p1.y + m1.tx;
+  const ay1 = m1.b * p1.x + m1.d * p1.y + m1.ty;
+  const d0 = ExMath.parseMatrix(m0);
+  const d1 = ExMath.parseMatrix(m1);
+  // Both skews go the short way: a mirrored or half-turned element must not flip mid-tween.
+  const [kx0, kx1] = shortWay(d0.skewX, d1.skewX);
+  const [ky0, ky1] = shortWay(d0.skewY, d1.skewY);
+  let kxStep = (kx1 - kx0) / n;
+  let kyStep = (ky1 - ky0) / n;
+  // The angle is skewY, so the rotation rules read the adjusted skewY.
+  const same = Math.abs(ky1 - ky0) < 0.001;
+  const turn = TWO_PI / n;
+  if (rule === "clockwise") {
+    if (same) kxStep = kyStep = turn;
+    else if (kyStep < 0) {
+      kxStep += turn;
+      kyStep += turn;
+    }
+  } else if (rule === "counter-clockwise") {
+    if (same) kxStep = kyStep = -turn;
+    else if (kyStep > 0) {
+      kxStep -= turn;
+      kyStep -= turn;
+    }
+  }
+  const out: Placement[] = [];
+  for (let s = 0; s < n; s++) {
+    const t = s / n;
+    const m = ExMath.buildMatrix(
+      d0.scaleX + t * (d1.scaleX - d0.scaleX),
+      d0.scaleY + t * (d1.scaleY - d0.scaleY),
+      kx0 + s * kxStep,
+      ky0 + s * kyStep,
+      0,
+      0,
+    );
+    // Keep the start transform point on the interpolated anchor.
+    m.tx = ax0 + t * (ax1 - ax0) - (m.a * p0.x + m.c * p0.y);
+    m.ty = ay0 + t * (ay1 - ay0) - (m.b * p0.x + m.d * p0.y);
+    out.push({ alpha: from.alpha + t * (to.alpha - from.alpha), m });
+  }
+  return out;
+}
