@@ -1,0 +1,331 @@
+import {
+  BlurFilter,
+  ColorMatrixFilter,
+  Container,
+  Filter,
+  GlProgram,
+  Matrix,
+  Rectangle,
+  RenderTexture,
+  Sprite,
+  Text,
+  type TextStyleAlign,
+  type Texture,
+} from "pixi.js";
+import { getRenderer } from "./renderer";
+
+// ---------------------------------------------------------------------------
+// Names
+
+/** The first direct child whose display name (label) is name, or null. */
+export function childByName<T extends Container = Container>(parent: Container, name: string): T | null {
+  const ch = parent.children;
+  for (let i = 0; i < ch.length; i++) if (ch[i].label === name) return ch[i] as T;
+  return null;
+}
+
+// ---------------------------------------------------------------------------
+// Exact matrices
+
+export interface MatrixLike {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+interface Exact {
+  m: Matrix;
+  // The transform properties that setMatrix produced; any change to them drops the exact matrix.
+  snap: number[];
+}
+
+interface ExactFields {
+  _exact?: Exact;
+  _didLocalTransformChangeId: number;
+  _didContainerChangeTick: number;
+  localTransform: Matrix;
+}
+
+function snapshot(o: Container): number[] {
+  return [o.x, o.y, o.scale.x, o.scale.y, o.skew.x, o.skew.y, o.rotation, o.pivot.x, o.pivot.y];
+}
+
+function sameSnap(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const scratch = new Matrix();
+
+/**
+ * Sets the local transform to exactly this matrix. Position, scale, skew and rotation are set
+ * to its decomposition, so reading them works; changing any of them afterwards falls back to
+ * the usual composition from the properties.
+ */
+export function setMatrix(obj: Container, m: MatrixLike): void {
+  const { a, b, c, d, tx, ty } = m;
+  if (![a, b, c, d, tx, ty].every(Number.isFinite)) {
+    console.warn("setMatrix: the matrix holds a value that is not a finite number; left unchanged", m);
+    return;
+  }
+  scratch.set(a, b, c, d, tx, ty);
+  obj.setFromMatrix(scratch);
+  const o = obj as unknown as ExactFields;
+  const exact = o._exact ?? { m: new Matrix(), snap: [] };
+  exact.m.set(a, b, c, d, tx, ty);
+  exact.snap = snapshot(obj);
+  o._exact = exact;
+  // Force the next update to write the exact values.
+  o._didLocalTransformChangeId = -1;
+}
+
+/** The local transform as a plain matrix. */
+export function getMatrix(obj: Container): MatrixLike {
+  obj.updateLocalTransform();
+  const { a, b, c, d, tx, ty } = obj.localTransform;
+  return { a, b, c, d, tx, ty };
+}
+
+const origUpdateLocal = Container.prototype.updateLocalTransform;
+Container.prototype.updateLocalTransform = function (this: Container) {
+  const self = this as unknown as ExactFields;
+  const exact = self._exact;
+  if (exact === undefined) {
+    origUpdateLocal.call(this);
+    return;
+  }
+  const tick = self._didContainerChangeTick;
+  if (self._didLocalTransformChangeId === tick) return;
+  if (!sameSnap(exact.snap, snapshot(this))) {
+    self._exact = undefined;
+    origUpdateLocal.call(this);
+    return;
+  }
+  self._didLocalTransformChangeId = tick;
+  self.localTransform.copyFrom(exact.m);
+};
+
+// ---------------------------------------------------------------------------
+// Filters
+
+export interface GlowOptions {
+  color?: number;
+  alpha?: number;
+  blurX?: number;
+  blurY?: number;
+  /** Multiplies the glow's opacity (1 to 255 sensible). */
+  strength?: number;
+  inner?: boolean;
+  knockout?: boolean;
+}
+
+const glowVertex = `in vec2 aPosition;
+out vec2 vTextureCoord;
+uniform vec4 uInputSize;
+uniform vec4 uOutputFrame;
+uniform vec4 uOutputTexture;
+void main(void)
+{
+    vec2 position = aPosition * uOutputFrame.zw + uOutputFrame.xy;
+    position.x = position.x * (2.0 / uOutputTexture.x) - 1.0;
+    position.y = position.y * (2.0 * uOutputTexture.z / uOutputTexture.y) - uOutputTexture.z;
+    gl_Position = vec4(position, 0.0, 1.0);
+    vTextureCoord = aPosition * (uOutputFrame.zw * uInputSize.zw);
+}`;
+
+// Samples the alpha around each pixel on rings out to the blur distance; the weighted
+// coverage is the glow's opacity.
+const glowFragment = `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform vec4 uInputSize;
+uniform vec4 uInputClamp;
+uniform vec4 uGlowColor;
+uniform vec2 uDistance;
+uniform float uStrength;
+uniform float uInner;
+uniform float uKnockout;
+const int ANGLES = 12;
+const int RINGS = 4;
+void main(void)
+{
+    vec4 src = texture(uTexture, vTextureCoord);
+    float total = 0.0;
+    float weight = 0.0;
+    for (int r = 1; r <= RINGS; r++) {
+        float f = float(r) / float(RINGS);
+        float w = 1.0 - f * 0.75;
+        for (int i = 0; i < ANGLES; i++) {
+            float ang = 6.2831853 * float(i) / float(ANGLES);
+            vec2 off = vec2(cos(ang), sin(ang)) * uDistance * f * uInputSize.zw;
+            vec2 p = clamp(vTextureCoord + off, uInputClamp.xy, uInputClamp.zw);
+            float a = texture(uTexture, p).a;
+            total += (uInner > 0.5 ? (1.0 - a) : a) * w;
+            weight += w;
+        }
+    }
+    float g = clamp(total / weight * uStrength, 0.0, 1.0) * uGlowColor.a;
+    vec4 glow = vec4(uGlowColor.rgb * g, g);
+    if (uInner > 0.5) {
+        glow *= src.a;
+        finalColor = uKnockout > 0.5 ? glow : glow + src * (1.0 - glow.a);
+    } else {
+        finalColor = uKnockout > 0.5 ? glow * (1.0 - src.a) : src + glow * (1.0 - src.a);
+    }
+}`;
+
+/** A glow in the given colour around (or inside) the object's opaque pixels. */
+export function createGlowFilter(opts: GlowOptions = {}): Filter {
+  const color = opts.color ?? 0xff0000;
+  const alpha = clamp01(opts.alpha ?? 1);
+  const blurX = Math.max(0, opts.blurX ?? 6);
+  const blurY = Math.max(0, opts.blurY ?? 6);
+  const strength = Math.max(0, opts.strength ?? 2);
+  return new Filter({
+    glProgram: GlProgram.from({ vertex: glowVertex, fragment: glowFragment, name: "glow-filter" }),
+    resources: {
+      glowUniforms: {
+        uGlowColor: {
+          value: new Float32Array([
+            ((color >> 16) & 255) / 255,
+            ((color >> 8) & 255) / 255,
+            (color & 255) / 255,
+            alpha,
+          ]),
+          type: "vec4<f32>",
+        },
+        uDistance: { value: new Float32Array([blurX, blurY]), type: "vec2<f32>" },
+        uStrength: { value: strength, type: "f32" },
+        uInner: { value: opts.inner ? 1 : 0, type: "f32" },
+        uKnockout: { value: opts.knockout ? 1 : 0, type: "f32" },
+      },
+    },
+    padding: Math.ceil(Math.max(blurX, blurY)) + 2,
+  });
+}
+
+/** A blur of blurX by blurY pixels. */
+export function createBlurFilter(blurX = 4, blurY = 4, quality = 2): BlurFilter {
+  const f = new BlurFilter({ strengthX: Math.max(0, blurX), strengthY: Math.max(0, blurY), quality });
+  return f;
+}
+
+/**
+ * A 4 × 5 colour matrix (20 numbers, row by row for r, g, b, a); the fifth column is an
+ * offset on the 0 to 255 scale.
+ */
+export function createColorMatrixFilter(matrix: readonly number[]): ColorMatrixFilter {
+  const f = new ColorMatrixFilter();
+  if (matrix.length !== 20 || !matrix.every(Number.isFinite)) {
+    console.warn("createColorMatrixFilter: expected 20 finite numbers; using the identity", matrix);
+    return f;
+  }
+  const m = matrix.slice() as number[];
+  for (const i of [4, 9, 14, 19]) m[i] /= 255;
+  f.matrix = m as ColorMatrixFilter["matrix"];
+  return f;
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+}
+
+// ---------------------------------------------------------------------------
+// Render to texture, pixel reads, caching
+
+export const BLEND_ERASE = "erase" as const;
+
+/** Draws obj (in its own coordinates) into a new texture covering bounds (its local bounds by default). */
+export function renderToTexture(obj: Container, bounds?: Rectangle): RenderTexture {
+  const r = bounds ?? obj.getLocalBounds().rectangle;
+  const w = Math.max(1, Math.ceil(r.width));
+  const h = Math.max(1, Math.ceil(r.height));
+  const renderer = getRenderer();
+  const tex = RenderTexture.create({ width: w, height: h, resolution: renderer?.resolution ?? 1 });
+  if (!renderer) {
+    console.warn("renderToTexture: no renderer yet; the texture stays empty");
+    return tex;
+  }
+  renderer.render({
+    container: obj,
+    target: tex,
+    clear: true,
+    transform: new Matrix(1, 0, 0, 1, -r.x, -r.y),
+  });
+  return tex;
+}
+
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  /** 0 to 255 */
+  a: number;
+}
+
+/** The colour and alpha at (x, y) of a texture (texture pixels, unpremultiplied); zeros outside. */
+export function readPixel(tex: Texture, x: number, y: number): Rgba {
+  const renderer = getRenderer();
+  const none = { r: 0, g: 0, b: 0, a: 0 };
+  if (!renderer) return none;
+  if (!(x >= 0 && y >= 0 && x < tex.width && y < tex.height)) return none;
+  const sprite = new Sprite(tex);
+  const px = renderer.extract.pixels({
+    target: sprite,
+    frame: new Rectangle(Math.floor(x), Math.floor(y), 1, 1),
+    resolution: 1,
+  });
+  sprite.destroy();
+  const d = px.pixels;
+  const a = d[3];
+  if (a === 0) return none;
+  // Pixels come premultiplied.
+  const un = (v: number) => Math.min(255, Math.round((v * 255) / a));
+  return { r: un(d[0]), g: un(d[1]), b: un(d[2]), a };
+}
+
+/** Draws the container as one cached bitmap (true) or normally (false). */
+export function setCacheAsBitmap(obj: Container, on: boolean): void {
+  obj.cacheAsTexture(on);
+}
+
+// ---------------------------------------------------------------------------
+// Text
+
+export interface TextOptions {
+  text?: string;
+  size?: number;
+  color?: number;
+  bold?: boolean;
+  align?: TextStyleAlign;
+  /** Extra pixels between lines. */
+  lineSpacing?: number;
+  /** Fixed width: lines wrap at word boundaries (and between CJK characters). */
+  width?: number;
+  font?: string;
+}
+
+export const DEFAULT_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
+
+/** A display text field. Its text is plain text: nothing in it is read as markup. */
+export function makeText(opts: TextOptions = {}): Text {
+  const size = opts.size && opts.size > 0 ? opts.size : 20;
+  const wrap = opts.width !== undefined && opts.width > 0;
+  return new Text({
+    text: opts.text ?? "",
+    style: {
+      fontFamily: opts.font ?? DEFAULT_FONT,
+      fontSize: size,
+      fill: opts.color ?? 0x000000,
+      fontWeight: opts.bold ? "bold" : "normal",
+      align: opts.align ?? "left",
+      lineHeight: size * 1.2 + (opts.lineSpacing ?? 0),
+      wordWrap: wrap,
+      wordWrapWidth: wrap ? opts.width : 100,
+      breakWords: wrap,
+    },
+  });
+}

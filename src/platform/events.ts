@@ -1,0 +1,258 @@
+import { Container } from "pixi.js";
+
+/** The object every listener receives. */
+export class GameEvent<T = unknown, S = Container> {
+  /** The object the event was dispatched on (for touches: the touched object). */
+  target!: S;
+  /** The object whose listener is being called right now. */
+  currentTarget!: S;
+  constructor(
+    readonly type: string,
+    public data?: T,
+    readonly bubbles = false,
+  ) {}
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: listeners narrow the event type themselves
+export type Listener<E extends GameEvent<any, any> = GameEvent> = (event: E) => void;
+
+interface Entry {
+  fn: (event: unknown) => void;
+  thisArg: unknown;
+  dead: boolean;
+}
+
+interface Owner {
+  _gameListeners?: Map<string, Entry[]>;
+}
+
+declare module "pixi.js" {
+  interface Container {
+    /** Adds a game listener; adding the same function and thisArg twice adds it once. */
+    // biome-ignore lint/suspicious/noExplicitAny: listeners narrow the event's data type themselves
+    listen<E extends GameEvent<any> = GameEvent>(type: string, fn: Listener<E>, thisArg?: unknown): void;
+    // biome-ignore lint/suspicious/noExplicitAny: as above
+    unlisten<E extends GameEvent<any> = GameEvent>(type: string, fn: Listener<E>, thisArg?: unknown): void;
+    hasListener(type: string): boolean;
+    /** Delivers to this object, then (when bubbling) to each parent up to the root. */
+    // biome-ignore lint/suspicious/noExplicitAny: any event kind may be dispatched
+    dispatch(event: GameEvent<any>): void;
+    dispatch(type: string, data?: unknown, bubbles?: boolean): void;
+    /** @internal game listeners by type, created on first listen */
+    _gameListeners?: Map<string, { fn: (event: unknown) => void; thisArg: unknown; dead: boolean }[]>;
+  }
+}
+
+function listenImpl(owner: Owner, type: string, fn: (e: never) => void, thisArg: unknown): void {
+  if (typeof fn !== "function") {
+    console.warn(`listen("${type}"): the listener is not a function`);
+    return;
+  }
+  let map = owner._gameListeners;
+  if (!map) {
+    map = new Map();
+    owner._gameListeners = map;
+  }
+  const entry: Entry = { fn: fn as (e: unknown) => void, thisArg, dead: false };
+  const list = map.get(type);
+  if (list) {
+    for (const e of list) if (e.fn === fn && e.thisArg === thisArg) return;
+    // Copy on write: a delivery in progress keeps iterating its own array, so a listener
+    // added now does not receive it.
+    map.set(type, [...list, entry]);
+  } else {
+    map.set(type, [entry]);
+  }
+}
+
+function unlistenImpl(owner: Owner, type: string, fn: (e: never) => void, thisArg: unknown): void {
+  const map = owner._gameListeners;
+  const list = map?.get(type);
+  if (!map || !list) return;
+  const i = list.findIndex((e) => e.fn === fn && e.thisArg === thisArg);
+  if (i < 0) return;
+  // Marked dead so that a delivery already iterating the old array skips it.
+  list[i].dead = true;
+  if (list.length === 1) map.delete(type);
+  else
+    map.set(
+      type,
+      list.filter((_, k) => k !== i),
+    );
+}
+
+function deliver(owner: Owner, event: GameEvent<unknown, unknown>): void {
+  const list = owner._gameListeners?.get(event.type);
+  if (!list) return;
+  event.currentTarget = owner;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (e.dead) continue;
+    try {
+      e.fn.call(e.thisArg, event);
+    } catch (err) {
+      // One faulty listener must not stop the others or the caller.
+      console.error(`listener of "${event.type}" failed`, err);
+    }
+  }
+}
+
+function toEvent(typeOrEvent: string | GameEvent<unknown, unknown>, data: unknown, bubbles: boolean) {
+  return typeof typeOrEvent === "string"
+    ? new GameEvent<unknown, unknown>(typeOrEvent, data, bubbles)
+    : typeOrEvent;
+}
+
+/** Listen/dispatch for objects that are not on the display list (timers, sounds). No bubbling. */
+export class Dispatcher {
+  /** @internal */
+  _gameListeners?: Map<string, Entry[]>;
+  listen<E extends GameEvent<unknown, this>>(type: string, fn: Listener<E>, thisArg?: unknown): void {
+    listenImpl(this, type, fn, thisArg);
+  }
+  unlisten<E extends GameEvent<unknown, this>>(type: string, fn: Listener<E>, thisArg?: unknown): void {
+    unlistenImpl(this, type, fn, thisArg);
+  }
+  hasListener(type: string): boolean {
+    return !!this._gameListeners?.has(type);
+  }
+  dispatch(typeOrEvent: string | GameEvent<unknown, this>, data?: unknown): void {
+    const event = toEvent(typeOrEvent, data, false);
+    event.target = this;
+    deliver(this, event);
+  }
+}
+
+const proto = Container.prototype;
+
+proto.listen = function (this: Container, type: string, fn: Listener<never>, thisArg?: unknown): void {
+  listenImpl(this, type, fn, thisArg);
+};
+
+proto.unlisten = function (this: Container, type: string, fn: Listener<never>, thisArg?: unknown): void {
+  unlistenImpl(this, type, fn, thisArg);
+};
+
+proto.hasListener = function (this: Container, type: string): boolean {
+  return !!this._gameListeners?.has(type);
+};
+
+proto.dispatch = function (
+  this: Container,
+  typeOrEvent: string | GameEvent<unknown, unknown>,
+  data?: unknown,
+  bubbles?: boolean,
+) {
+  const event = toEvent(typeOrEvent, data, bubbles === true);
+  event.target = this;
+  if (!event.bubbles) {
+    deliver(this, event);
+  } else {
+    // The path is fixed before delivery: listeners that move objects do not change it.
+    const path: Container[] = [];
+    for (let p: Container | null = this; p; p = p.parent) path.push(p);
+    for (const p of path) deliver(p, event);
+  }
+} as Container["dispatch"];
+
+// ---------------------------------------------------------------------------
+// Stage notices
+
+const STAGE = Symbol("stageRoot");
+type Marked = Container & { [STAGE]?: boolean };
+
+/** Marks a container as a stage root: objects under it are on the stage. */
+export function markStageRoot(root: Container): void {
+  (root as Marked)[STAGE] = true;
+}
+
+export function unmarkStageRoot(root: Container): void {
+  delete (root as Marked)[STAGE];
+}
+
+export function isOnStage(obj: Container): boolean {
+  let p: Container = obj;
+  while (p.parent) p = p.parent;
+  return (p as Marked)[STAGE] === true;
+}
+
+export const ADDED_TO_STAGE = "addedToStage";
+export const REMOVED_FROM_STAGE = "removedFromStage";
+
+function collect(root: Container, out: Container[]): void {
+  out.push(root);
+  const ch = root.children;
+  for (let i = 0; i < ch.length; i++) collect(ch[i], out);
+}
+
+// Both notices go to the subtree in pre-order: the object first, then its children in
+// index order, each child's subtree before the next child. Each is sent after the change,
+// so isOnStage already answers the new state; an object that a listener moved back in the
+// meantime is skipped.
+function notify(obj: Container, added: boolean): void {
+  const list: Container[] = [];
+  collect(obj, list);
+  const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
+  for (const o of list) {
+    if (!o._gameListeners?.has(type)) continue;
+    if (isOnStage(o) !== added) continue;
+    o.dispatch(type);
+  }
+}
+
+let depth = 0;
+
+type Method = (this: Container, ...args: never[]) => unknown;
+type Affected = (self: Container, args: unknown[]) => Container[];
+
+function wrap(name: string, affected: Affected): void {
+  const target = proto as unknown as Record<string, Method>;
+  const orig = target[name];
+  if (typeof orig !== "function") return;
+  target[name] = function (this: Container, ...args: never[]) {
+    if (depth > 0) return orig.apply(this, args);
+    const objs = affected(this, args);
+    const before = objs.map(isOnStage);
+    depth++;
+    let result: unknown;
+    try {
+      result = orig.apply(this, args);
+    } finally {
+      depth--;
+    }
+    for (let i = 0; i < objs.length; i++) {
+      const now = isOnStage(objs[i]);
+      if (now !== before[i]) notify(objs[i], now);
+    }
+    return result;
+  };
+}
+
+const isContainer = (v: unknown): v is Container => v instanceof Container;
+const argsAsChildren: Affected = (_self, args) => args.filter(isContainer);
+const firstArg: Affected = (_self, args) => (isContainer(args[0]) ? [args[0]] : []);
+
+let patched = false;
+/** Wraps Container's child methods once; idempotent. */
+export function installStageNotices(): void {
+  if (patched) return;
+  patched = true;
+  wrap("addChild", argsAsChildren);
+  wrap("removeChild", argsAsChildren);
+  wrap("addChildAt", firstArg);
+  wrap("reparentChildAt", firstArg);
+  wrap("reparentChild", argsAsChildren);
+  wrap("replaceChild", argsAsChildren);
+  wrap("removeChildAt", (self, args) => {
+    const c = self.children[args[0] as number];
+    return c ? [c] : [];
+  });
+  wrap("removeChildren", (self, args) => {
+    const begin = (args[0] as number | undefined) ?? 0;
+    const end = (args[1] as number | undefined) ?? self.children.length;
+    return self.children.slice(begin, end);
+  });
+  wrap("removeFromParent", (self) => [self]);
+}
+
+installStageNotices();
