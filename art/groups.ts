@@ -1,0 +1,69 @@
+// Which resource group holds which sheet. Everything shared lives in "start",
+// which is never released; a scene group holds only what that scene alone uses.
+
+export const PLATFORM_WORDS = ["mobile", "desktop"] as const;
+export type PlatformWord = (typeof PLATFORM_WORDS)[number];
+
+/** Drawing scale of each platform word's sheets. */
+export const SHEET_SCALE: Record<PlatformWord, number> = { mobile: 1, desktop: 1.5 };
+
+/** Largest sheet page per platform word. */
+export const MAX_PAGE: Record<PlatformWord, number> = { mobile: 2048, desktop: 4096 };
+
+/** Group base names; the bundle names are these followed by "_" and the word. */
+export const GROUPS = ["loading", "start", "transition", "game1", "shop", "jq", "select", "show"] as const;
+export type GroupName = (typeof GROUPS)[number];
+
+/** Sheet base name (its prefix without "_#platform#_json.") → group. */
+export const SHEET_GROUP: Readonly<Record<string, GroupName>> = {
+  btnUI: "start",
+  girlUI1: "start",
+  girlUI2: "start",
+  starsUI: "start",
+  stars1UI: "start",
+  buyUI: "start",
+  loginUI: "start",
+  giftUI: "start",
+  startUI: "start",
+  transitionUI: "start",
+  bsUI: "game1",
+  shopBs1: "shop",
+  shopBs2: "shop",
+  jqUI: "jq",
+  selectUI: "select",
+  showUI: "show",
+};
+
+/** Sheets shipped for desktop only. */
+export const DESKTOP_ONLY_SHEETS: ReadonlySet<string> = new Set(["stars1UI", "girlUI2", "shopBs2"]);
+
+/** Every sound lives in "start". */
+export const SOUND_GROUP: GroupName = "start";
+
+/** Plain data files: alias → path under the resource root, included when the file exists. */
+export const DATA_FILES: readonly { alias: string; src: string; group: GroupName }[] = [
+  { alias: "jqData_json", src: "assets/jqData.json", group: "jq" },
+];
+
+const PREFIX_RE = /^(.+)_#platform#_json\.$/;
+
+/** "btnUI_#platform#_json." → "btnUI"; null for a prefix of another shape. */
+export function sheetBase(prefix: string): string | null {
+  return PREFIX_RE.exec(prefix)?.[1] ?? null;
+}
+
+/** The group of a sheet; unknown sheets go to "start" (never released) with a warning. */
+export function groupOfSheet(base: string): GroupName {
+  const g = SHEET_GROUP[base];
+  if (g) return g;
+  console.warn(`art: sheet "${base}" has no group in art/groups.ts; putting it in "start"`);
+  return "start";
+}
+
+export function sheetShipped(base: string, word: PlatformWord): boolean {
+  return word === "desktop" || !DESKTOP_ONLY_SHEETS.has(base);
+}
+
+export function isGroupName(s: string): s is GroupName {
+  return (GROUPS as readonly string[]).includes(s);
+}

@@ -1,0 +1,30 @@
+// What a picture file under art/pictures/ exports. Sizes are canvas units; the
+// generator scales the context (1 for "mobile", 1.5 for "desktop") before draw().
+import type { SKRSContext2D } from "@napi-rs/canvas";
+
+export type Ctx = SKRSContext2D;
+
+export interface PictureDef {
+  /** Width and height in canvas units; the texture is ceil(w·scale) × ceil(h·scale). */
+  w: number;
+  h: number;
+  /** Draws into (0, 0)–(w, h) on a transparent ground. Must not depend on anything but its inputs. */
+  draw(ctx: Ctx): void;
+  /** Index into the module's assetsPrefix; 0 when absent. */
+  sheet?: number;
+}
+
+/** A full-scene picture loaded on its own under a plain alias such as "bg1_png". */
+export interface BackgroundDef {
+  w: number;
+  h: number;
+  draw(ctx: Ctx): void;
+  /** Scene group base name the picture belongs to: "game1", "shop", "jq", … */
+  group: string;
+}
+
+/** The shape of art/pictures/<module>.ts (backgrounds optional, also art/pictures/backgrounds.ts). */
+export interface PictureFile {
+  pictures?: Record<string, PictureDef>;
+  backgrounds?: Record<string, BackgroundDef>;
+}
