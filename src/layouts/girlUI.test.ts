@@ -156,7 +156,10 @@ describe("girlUI module", () => {
       kfs.forEach((kf, f) => {
         expect(kf.duration).toBe(1);
         const want = pieces[f] ?? 0;
-        if (want === 0) return expect(kf.elements).toEqual([]);
+        if (want === 0) {
+          expect(kf.elements).toEqual([]);
+          return;
+        }
         const e = kf.elements[0];
         if (!e || !isSymbolChild(e)) throw new Error(`${name} frame ${f}`);
         expect([e.symbol, e.name, e.alpha]).toEqual([`girlUI.GirlUI_${Math.abs(want)}`, `p${f + 1}`, 1]);
@@ -168,7 +171,8 @@ describe("girlUI module", () => {
         expect(get(Math.abs(want)).kind).toBe(want < 0 ? "static" : "timeline");
       });
     }
-    const p1 = (n: number) => (tl(n).config[0]?.[0]?.elements[0] as ElementConfig).m;
+    const p1 = (n: number) =>
+      (tl(n).config[0]?.[0]?.elements[0] as ElementConfig | undefined)?.m ?? { tx: 0, ty: 0 };
     expect([p1(161).tx, p1(161).ty]).toEqual([181.7, 234.85]);
     expect([p1(153).tx, p1(153).ty]).toEqual([206, 713.45]);
   });
