@@ -517,8 +517,8 @@ const parts: Record<string, SymbolRecord> = {
     child(M + "BsUI_154", at(133.95, 3.1), "boyMc"),
     child(M + "BsUI_325", at(-109.85, -234.15), "zhMc"),
   ]),
-  BsUI_324: numberedFrames("BsUI_324", 3, -165, -40),
-  BsUI_325: numberedFrames("BsUI_325", 3, -165, -40),
+  BsUI_324: numberedFrames("BsUI_324", 3, -165, -48),
+  BsUI_325: numberedFrames("BsUI_325", 3, -165, -48),
   BsUI_154: staticSymbol([
     img("BsUI_154_1", at(-192.55, -459.7)),
     child(M + "BsUI_153", scaled(0.91632, 39.45, -377.85), "faceMc"),
