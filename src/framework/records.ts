@@ -134,7 +134,13 @@ export function staticSymbol(config: ChildConfig[]): StaticSymbolRecord {
 }
 
 export function timeline(config: KeyFrameConfig[][], maskInfo?: MaskRole[]): TimelineSymbolRecord {
-  return { kind: "timeline", config, maskInfo: maskInfo ?? config.map(() => "normal"), labels: {}, codes: {} };
+  return {
+    kind: "timeline",
+    config,
+    maskInfo: maskInfo ?? config.map(() => "normal"),
+    labels: {},
+    codes: {},
+  };
 }
 
 /** One layer of one-frame keyframes, each showing the given elements. */
