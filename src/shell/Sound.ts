@@ -1,0 +1,308 @@
+// All sound goes through SoundApp: one music channel looped pass by pass, and
+// one effect channel on which a new effect cuts off the one before.
+
+import { getRes, onActivate, onDeactivate, playSound } from "../platform";
+import { Listener, type NotifyCallback } from "./Listener";
+
+export interface SoundChannel {
+  stop(): void;
+  setVolume(volume: number): void;
+}
+
+/** What the sound classes need of the platform. */
+export interface SoundBackend {
+  /** True when a sound of this key is loaded. */
+  hasSound(key: string): boolean;
+  /** Plays the sound once from its start; `onComplete` after the pass. Undefined when nothing plays. */
+  play(key: string, volume: number, onComplete: () => void): SoundChannel | undefined;
+}
+
+/** Application activate/deactivate notices. */
+export interface ActivitySource {
+  isActive(): boolean;
+  onChange(fn: (active: boolean) => void): void;
+}
+
+const platformSound: SoundBackend = {
+  hasSound: (key) => getRes(key) != null,
+  play(key, volume, onComplete) {
+    const ch = playSound(key, { volume, onComplete });
+    if (!ch) return undefined;
+    return {
+      stop: () => ch.stop(),
+      setVolume: (v) => {
+        ch.volume = v;
+      },
+    };
+  },
+};
+
+const platformActivity: ActivitySource = {
+  isActive: () => typeof document === "undefined" || document.visibilityState !== "hidden",
+  onChange(fn) {
+    onActivate(() => fn(true));
+    onDeactivate(() => fn(false));
+  },
+};
+
+let backend: SoundBackend = platformSound;
+let activity: ActivitySource | undefined = platformActivity;
+
+/** Replaces the platform's sound and activity notices (tests, tools). */
+export function installSound(b: SoundBackend, a?: ActivitySource): void {
+  backend = b;
+  if (a) activity = a;
+}
+
+export class StateManager {
+  static readonly STATE_CHANGE = "state_change";
+  private static instance: StateManager | undefined;
+
+  static getInstance(): StateManager {
+    if (!StateManager.instance) StateManager.instance = new StateManager();
+    return StateManager.instance;
+  }
+
+  private _isActive = true;
+  private readonly listener = new Listener();
+
+  private constructor() {
+    if (activity) {
+      // A page that starts in the background must start muted.
+      this._isActive = activity.isActive();
+      activity.onChange((active) => this.setActive(active));
+    }
+  }
+
+  get isActive(): boolean {
+    return this._isActive;
+  }
+
+  addListener(fn: NotifyCallback, owner: unknown): void {
+    this.listener.addListener(StateManager.STATE_CHANGE, fn, owner);
+  }
+
+  removeListener(fn: NotifyCallback, owner: unknown): void {
+    this.listener.removeListener(StateManager.STATE_CHANGE, fn, owner);
+  }
+
+  private setActive(active: boolean): void {
+    if (active === this._isActive) return;
+    this._isActive = active;
+    this.listener.sendNotify(StateManager.STATE_CHANGE);
+  }
+}
+
+export class SoundApp {
+  private static instance: SoundApp | undefined;
+
+  static getInstance(): SoundApp {
+    if (!SoundApp.instance) SoundApp.instance = new SoundApp();
+    return SoundApp.instance;
+  }
+
+  _bgVolume = 1;
+  _fxvolume = 1;
+  isAutoMute = false;
+  isShowBg = false;
+  bgName = "";
+
+  private constructor() {
+    const state = StateManager.getInstance();
+    state.addListener(this.onStateChange, this);
+    this.isAutoMute = !state.isActive;
+  }
+
+  get bgVolume(): number {
+    return this.isAutoMute ? 0 : this._bgVolume;
+  }
+
+  get fxVolume(): number {
+    return this.isAutoMute ? 0 : this._fxvolume;
+  }
+
+  onStateChange(): void {
+    this.autoMute(!StateManager.getInstance().isActive);
+  }
+
+  showBg(key: string): void {
+    this.isShowBg = true;
+    this.bgName = key;
+    BgSound.getInstance().showBg(key);
+  }
+
+  showFx(key: string, loops = 1, callback?: () => void, callbackObj?: unknown): void {
+    FxSound.getInstance().play(key, loops, callback, callbackObj);
+  }
+
+  stopFx(): void {
+    FxSound.getInstance().stop();
+  }
+
+  isMute(): boolean {
+    return this.bgVolume === 0;
+  }
+
+  mute(flag: boolean): void {
+    this.muteBg(flag);
+    this.muteFx(flag);
+  }
+
+  toggle(): void {
+    this.mute(!this.isMute());
+  }
+
+  toggleMusic(): void {
+    this.muteBg(this.bgVolume > 0);
+  }
+
+  toggleFx(): void {
+    this.muteFx(this.fxVolume > 0);
+  }
+
+  muteBg(flag: boolean): void {
+    this._bgVolume = flag ? 0 : 1;
+    BgSound.getInstance().update();
+  }
+
+  muteFx(flag: boolean): void {
+    this._fxvolume = flag ? 0 : 1;
+    FxSound.getInstance().update();
+  }
+
+  autoMute(flag: boolean): void {
+    this.isAutoMute = flag;
+    BgSound.getInstance().update();
+    FxSound.getInstance().update();
+  }
+}
+
+export class BgSound {
+  private static instance: BgSound | undefined;
+
+  static getInstance(): BgSound {
+    if (!BgSound.instance) BgSound.instance = new BgSound();
+    return BgSound.instance;
+  }
+
+  /** Key of the music being looped; empty when none. */
+  private _sound = "";
+  private _channel: SoundChannel | undefined;
+  soundLinkId = "";
+
+  showBg(key: string): void {
+    if (key === this.soundLinkId) return;
+    if (!backend.hasSound(key)) {
+      console.warn("Can't find sound " + key);
+      // Not remembered, so the key is tried again once its group is in. The old piece ends its pass.
+      this.soundLinkId = "";
+      this._sound = "";
+      return;
+    }
+    this.soundLinkId = key;
+    this._sound = key;
+    this.stopChannel();
+    this.playPass();
+  }
+
+  update(): void {
+    this._channel?.setVolume(SoundApp.getInstance().bgVolume);
+  }
+
+  private pass = 0;
+
+  private playPass(): void {
+    const key = this._sound;
+    const pass = ++this.pass;
+    this._channel = undefined;
+    const channel = backend.play(key, SoundApp.getInstance().bgVolume, () => {
+      if (pass !== this.pass) return;
+      this._channel = undefined;
+      // Loop by hand while this piece is still the wanted one.
+      if (this._sound === key) this.playPass();
+    });
+    if (pass === this.pass) this._channel = channel;
+  }
+
+  private stopChannel(): void {
+    const c = this._channel;
+    this._channel = undefined;
+    this.pass++;
+    c?.stop();
+  }
+}
+
+export class FxSound {
+  private static instance: FxSound | undefined;
+
+  static getInstance(): FxSound {
+    if (!FxSound.instance) FxSound.instance = new FxSound();
+    return FxSound.instance;
+  }
+
+  private _sound = "";
+  private _channel: SoundChannel | undefined;
+  loopTime = 0;
+  loopTimes = 1;
+  private _callback: (() => void) | undefined;
+  private _callbackObj: unknown;
+
+  play(key: string, loops = 1, callback?: () => void, callbackObj?: unknown): void {
+    this.stop();
+    if (!backend.hasSound(key)) {
+      console.warn("Can't find sound " + key);
+      return;
+    }
+    this._sound = key;
+    this.loopTime = 0;
+    this.loopTimes = loops;
+    this._callback = callback;
+    this._callbackObj = callbackObj;
+    this.playPass();
+  }
+
+  update(): void {
+    this._channel?.setVolume(SoundApp.getInstance().fxVolume);
+  }
+
+  stop(): void {
+    const c = this._channel;
+    this._channel = undefined;
+    this.pass++;
+    this._callback = undefined;
+    this._callbackObj = undefined;
+    c?.stop();
+  }
+
+  private pass = 0;
+
+  private playPass(): void {
+    const pass = ++this.pass;
+    this._channel = undefined;
+    const channel = backend.play(this._sound, SoundApp.getInstance().fxVolume, () => {
+      if (pass !== this.pass) return;
+      this.loopTime++;
+      if (this.loopTimes >= 0 && this.loopTime >= this.loopTimes) {
+        const cb = this._callback;
+        const owner = this._callbackObj;
+        this._channel = undefined;
+        this._callback = undefined;
+        this._callbackObj = undefined;
+        cb?.call(owner);
+      } else {
+        this.playPass();
+      }
+    });
+    if (pass === this.pass) this._channel = channel;
+  }
+}
+
+/** Test hook: forgets the four singletons. */
+export function resetSoundForTests(b?: SoundBackend, a?: ActivitySource): void {
+  (SoundApp as unknown as { instance: undefined }).instance = undefined;
+  (StateManager as unknown as { instance: undefined }).instance = undefined;
+  (BgSound as unknown as { instance: undefined }).instance = undefined;
+  (FxSound as unknown as { instance: undefined }).instance = undefined;
+  backend = b ?? platformSound;
+  activity = a;
+}
