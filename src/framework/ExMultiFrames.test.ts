@@ -1,0 +1,265 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const ticks = vi.hoisted(() => ({ live: new Set<unknown>() }));
+vi.mock("../platform/clock", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../platform/clock")>();
+  return {
+    ...real,
+    onTick: (fn: (t: number) => void, self?: unknown) => {
+      ticks.live.add(self);
+      real.onTick(fn, self);
+    },
+    offTick: (fn: (t: number) => void, self?: unknown) => {
+      ticks.live.delete(self);
+      real.offTick(fn, self);
+    },
+  };
+});
+
+import { Container, type Sprite, useManualClock } from "../platform";
+import { ExMultiFrames } from "./ExMultiFrames";
+import { registerModule } from "./modules";
+import { at, framesLayer, img, type LayoutModule, timeline } from "./records";
+import { eventLog, makeStage } from "./testing";
+
+const clock = useManualClock();
+const TICK = 1000 / 60;
+
+/** A one-layer timeline of n picture frames "F_1".."F_n". */
+const frames = (n: number) =>
+  timeline([framesLayer(Array.from({ length: n }, (_, i) => [img(`F_${i + 1}`, at(i, 0))]))]);
+
+const mod: LayoutModule = {
+  name: "tl",
+  assetsPrefix: ["tl_#platform#_json."],
+  symbols: { Two: frames(2), Five: frames(5), Long: frames(43) },
+};
+registerModule(mod);
+
+let stage: Container;
+beforeEach(() => {
+  stage = makeStage();
+});
+
+function build(short: keyof typeof mod.symbols, onStage = true): ExMultiFrames {
+  const s = new ExMultiFrames(mod.symbols[short] as never, mod.assetsPrefix, undefined, `tl.${short}`);
+  if (onStage) stage.addChild(s);
+  return s;
+}
+
+/** The x of the picture the layer shows: frame i places its picture at x = i. */
+const shownX = (s: ExMultiFrames) => (s._layers[0].children[0] as Sprite).x;
+
+/** Runs n frame steps at the default interval (two ticks each). */
+const steps = (n: number) => clock.advance(n * 2 * TICK + 0.01, TICK);
+
+describe("end of a pass", () => {
+  it("loop count 1 from frame 1 of 43 frames: frames 1..42, then the three events once", () => {
+    const s = build("Long");
+    s.setLoop(1);
+    s.gotoAndPlay(1);
+    const log = eventLog(s);
+    steps(50);
+    expect(log.filter((e) => e.startsWith("a"))).toEqual(Array.from({ length: 42 }, (_, i) => `a${i + 1}`));
+    expect(log.slice(-3)).toEqual(["a42", "c42", "l42"]);
+    expect(s.currentFrame).toBe(42);
+    expect(s.isPlaying).toBe(false);
+  });
+
+  it.each([
+    ["two passes of 5 frames", 2, 12, [5, 10], [10]],
+    ["endless: every pass completes", 0, 12, [5, 10], []],
+    ["a negative count stops after the first pass", -3, 12, [5], [5]],
+  ])("%s", (_, loops, n, completeAfter, loopAfter) => {
+    const s = build("Five");
+    s.setLoop(loops);
+    s.gotoAndPlay(0);
+    const log = eventLog(s);
+    steps(n);
+    const stepOf = (tag: string) => {
+      const out: number[] = [];
+      let k = 0;
+      for (const e of log) {
+        if (e.startsWith("a")) k++;
+        else if (e.startsWith(tag)) out.push(k);
+      }
+      return out;
+    };
+    expect(stepOf("c")).toEqual(completeAfter);
+    expect(stepOf("l")).toEqual(loopAfter);
+  });
+
+  it("stopping inside 'animation' on the last frame still completes the pass and rewinds", () => {
+    const s = build("Five");
+    s.gotoAndPlay(0);
+    const log = eventLog(s);
+    s.listen("animation", () => {
+      if (s.currentFrame === 4) s.stop();
+    });
+    steps(8);
+    expect(log).toEqual(["a0", "a1", "a2", "a3", "a4", "c4"]);
+    expect(s._currentFrame).toBe(0);
+    s.play();
+    steps(1);
+    expect(log.at(-1)).toBe("a0");
+  });
+
+  it("play after the loop count is used up sends 'animation' and ends again at once", () => {
+    const s = build("Two");
+    s.setLoop(1);
+    s.gotoAndPlay(0);
+    steps(3);
+    const log = eventLog(s);
+    s.play();
+    steps(3);
+    expect(log).toEqual(["a2", "c2", "l2"]);
+    expect(s.isPlaying).toBe(false);
+  });
+
+  it("a listener's jump decides the end test", () => {
+    const s = build("Five");
+    s.gotoAndPlay(3);
+    const log = eventLog(s);
+    s.listen("animation", () => {
+      if (s.currentFrame === 4) s.gotoAndPlay(2);
+    });
+    steps(4);
+    expect(log).toEqual(["a3", "a4", "a2", "a3"]);
+  });
+});
+
+describe("frame controls", () => {
+  it("gotoAndPlay reads the frame at once and draws it at the next step", () => {
+    const s = build("Five");
+    s.gotoAndStop(0);
+    s.gotoAndPlay(3);
+    expect(s.currentFrame).toBe(3);
+    expect(shownX(s)).toBe(0);
+    steps(1);
+    expect(shownX(s)).toBe(3);
+  });
+
+  it("gotoAndStop draws at once; out-of-range frames keep or reset what layers show", () => {
+    const s = build("Five", false);
+    s.gotoAndStop(3);
+    expect([s.currentFrame, shownX(s)]).toEqual([3, 3]);
+    s.gotoAndStop(9);
+    expect([s.currentFrame, shownX(s)]).toEqual([9, 3]);
+    s.gotoAndStop(-2);
+    expect([s.currentFrame, shownX(s)]).toEqual([-2, 0]);
+  });
+
+  it("nextFrame wraps at the last frame; prevFrame stops at 0", () => {
+    const s = build("Two", false);
+    s.gotoAndStop(0);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      s.nextFrame();
+      seen.push(s.currentFrame);
+    }
+    s.prevFrame();
+    seen.push(s.currentFrame);
+    s.prevFrame();
+    seen.push(s.currentFrame);
+    expect(seen).toEqual([1, 0, 1, 0, 0]);
+    expect(s.getFrameByLabel("start")).toBe(-1);
+  });
+});
+
+describe("tick timing", () => {
+  it.each([
+    [20, 12, 6],
+    [5, 12, 12],
+    [50, 12, 4],
+    [60, 12, 3],
+    [80, 15, 3],
+  ])("interval %i ms over %i ticks 17 ms apart gives %i steps", (fps, n, expected) => {
+    const s = build("Long");
+    s.setFps(fps);
+    s.gotoAndPlay(0);
+    clock.advance(1); // a fresh start, off the construction time
+    const log = eventLog(s);
+    s._lastTick = clock.time;
+    clock.advance(n * 17, 17);
+    expect(log.length).toBe(expected);
+  });
+
+  it("does not catch up: one step per tick, the next timed from that tick", () => {
+    const s = build("Long");
+    const log = eventLog(s);
+    s._lastTick = clock.time;
+    clock.advance(500, 500); // one long tick
+    expect(log).toEqual(["a0"]);
+    clock.advance(TICK, TICK);
+    expect(log).toHaveLength(1);
+    clock.advance(TICK, TICK); // 33.4 ms after the step
+    expect(log).toEqual(["a0", "a1"]);
+  });
+
+  it("takes no steps off the stage, even after gotoAndStop and a later placement", () => {
+    const s = build("Two", false);
+    const log = eventLog(s);
+    steps(5);
+    expect(log).toEqual([]);
+    s.gotoAndStop(1);
+    stage.addChild(s);
+    steps(5);
+    expect(log).toEqual([]);
+    expect(shownX(s)).toBe(1);
+  });
+
+  it("after two seconds off the stage resumes with the next frame, one interval after re-entry", () => {
+    const s = build("Long");
+    steps(3);
+    const shown = s.currentFrame;
+    stage.removeChild(s);
+    clock.advance(2000, TICK);
+    const log = eventLog(s);
+    stage.addChild(s);
+    clock.advance(TICK, TICK);
+    expect(log).toEqual([]);
+    clock.advance(TICK, TICK);
+    expect(log).toEqual([`a${shown + 1}`]);
+  });
+
+  it("a hidden symbol keeps playing; one whose ancestor leaves the stage stops", () => {
+    const holder = new Container();
+    stage.addChild(holder);
+    const s = build("Long", false);
+    holder.addChild(s);
+    s.visible = false;
+    const log = eventLog(s);
+    steps(2);
+    expect(log).toHaveLength(2);
+    holder.removeFromParent();
+    steps(2);
+    expect(log).toHaveLength(2);
+  });
+});
+
+describe("tick registration", () => {
+  it("holds one only while on the stage, and never for a symbol built and dropped", () => {
+    ticks.live.clear();
+    const dropped = Array.from({ length: 5 }, () => build("Two", false));
+    expect(ticks.live.size).toBe(0);
+    const placed = build("Two");
+    expect([...ticks.live]).toEqual([placed]);
+    placed.removeFromParent();
+    expect(ticks.live.size).toBe(0);
+    stage.addChild(placed);
+    placed.destroy();
+    expect(ticks.live.size).toBe(0);
+    for (const d of dropped) d.destroy();
+  });
+
+  it("ends the ticks of nested timelines when their owner is destroyed or left", () => {
+    ticks.live.clear();
+    const outer = build("Two");
+    const inner = build("Five", false);
+    outer._layers[0].addChild(inner);
+    expect(ticks.live.size).toBe(2);
+    outer.removeFromParent();
+    expect(ticks.live.size).toBe(0);
+  });
+});

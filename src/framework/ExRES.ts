@@ -1,0 +1,46 @@
+import { getRes as resource, Sprite, Texture } from "../platform";
+import { GameData } from "../state/GameData";
+import { PLATFORM_TOKEN, resolvePlatformKey } from "./platformKey";
+
+/** The requested picture scale: desktop sheets are drawn at this share of their texture size. */
+export const DESKTOP_SCALE = 0.667;
+
+/** The result of a picture lookup: the resource, and the scale to draw it at when found. */
+export class ExRESObject {
+  res: unknown = null;
+  scale: number | undefined = undefined;
+}
+
+export class ExRES {
+  static getRes(key: string, scale = DESKTOP_SCALE): ExRESObject {
+    const out = new ExRESObject();
+    const res = resource(resolvePlatformKey(key));
+    if (res == null) return out;
+    out.res = res;
+    out.scale = key.includes(PLATFORM_TOKEN) && GameData.platform === "desktop" ? scale : 1;
+    return out;
+  }
+
+  /** A new picture of the texture under key at its picture scale, or null. */
+  static getImage(key: string, scale = DESKTOP_SCALE): Sprite | null {
+    const r = ExRES.getRes(key, scale);
+    if (!(r.res instanceof Texture)) return null;
+    const s = new Sprite(r.res);
+    s.scale.set(r.scale ?? 1);
+    return s;
+  }
+
+  /**
+   * The picture from the first prefix that holds name. When none does, an empty
+   * picture that draws nothing, so that callers keep their child indices; null
+   * only for an empty prefix list.
+   */
+  static getImage2(prefixes: readonly string[], name: string, scale = DESKTOP_SCALE): Sprite | null {
+    if (prefixes.length === 0) return null;
+    for (const p of prefixes) {
+      const img = ExRES.getImage(p + name, scale);
+      if (img) return img;
+    }
+    return new Sprite(Texture.EMPTY);
+  }
+}

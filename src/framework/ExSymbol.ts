@@ -1,0 +1,90 @@
+import { Container, childByName, setMatrix } from "../platform";
+import type { MatrixConfig } from "./records";
+
+/**
+ * What both kinds of layout symbol share: the module's sheet prefixes, the root
+ * reference handed down the tree, named children and the frame calls.
+ *
+ * Named children: a record with a non-empty name gives its child that display
+ * label and makes it reachable with `getChild(name)`; `child(sym, "a.b.c")` walks
+ * a chain of such names.
+ */
+export abstract class ExSymbol extends Container {
+  /** Qualified name ("btnUI.Global_playBtn"); empty for symbols built by hand. */
+  readonly symbolName: string;
+  readonly assetsPrefix: readonly string[];
+  readonly _root: unknown;
+  private readonly named = new Map<string, Container>();
+
+  constructor(symbolName: string, assetsPrefix: readonly string[], root?: unknown) {
+    super();
+    this.symbolName = symbolName;
+    this.assetsPrefix = assetsPrefix;
+    this._root = root;
+  }
+
+  abstract get currentFrame(): number;
+  abstract get totalFrames(): number;
+  abstract gotoAndStop(frame: number): void;
+
+  /** The named child of that name, if this symbol holds one now. */
+  getChild<T extends Container = ExSymbol>(name: string): T | undefined {
+    return this.named.get(name) as T | undefined;
+  }
+
+  /** Makes obj reachable under name; a later registration of the name replaces this one. */
+  registerChild(name: string, obj: Container): void {
+    this.named.set(name, obj);
+  }
+
+  /** Forgets name if it still refers to obj (an element its layer has removed). */
+  unregisterChild(name: string, obj: Container): void {
+    if (this.named.get(name) === obj) this.named.delete(name);
+  }
+
+  /** Names of the named children held now. */
+  childNames(): string[] {
+    return [...this.named.keys()];
+  }
+}
+
+/** Looks one name up on any container: a symbol's named child, else a display child of that label. */
+export function namedChild(from: Container, name: string): Container | undefined {
+  if (from instanceof ExSymbol) {
+    const c = from.getChild<Container>(name);
+    if (c) return c;
+  }
+  return childByName(from, name) ?? undefined;
+}
+
+/** Walks a chain of names ("gameMc.bsMc1.conMc"); undefined where a link is missing. */
+export function findChild<T extends Container = ExSymbol>(from: Container, path: string): T | undefined {
+  let cur: Container | undefined = from;
+  for (const name of path.split(".")) {
+    if (!cur) return undefined;
+    cur = namedChild(cur, name);
+  }
+  return cur as T | undefined;
+}
+
+/**
+ * Walks a chain of names like findChild, for parts the layout always holds; a
+ * missing link is a mistake in the caller's code and throws, naming the link.
+ */
+export function child<T extends Container = ExSymbol>(from: Container, path: string): T {
+  let cur: Container = from;
+  for (const name of path.split(".")) {
+    const next = namedChild(cur, name);
+    if (!next) {
+      const owner = cur instanceof ExSymbol && cur.symbolName ? cur.symbolName : cur.label || "container";
+      throw new Error(`no child "${name}" in ${owner} (path "${path}")`);
+    }
+    cur = next;
+  }
+  return cur as T;
+}
+
+/** Places obj by a record matrix; s scales the linear part only (pictures drawn at a picture scale). */
+export function applyMatrix(obj: Container, m: MatrixConfig, s = 1): void {
+  setMatrix(obj, s === 1 ? m : { a: m.a * s, b: m.b * s, c: m.c * s, d: m.d * s, tx: m.tx, ty: m.ty });
+}
