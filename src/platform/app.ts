@@ -1,40 +1,160 @@
-import type { Container } from "pixi.js";
+import { Application, type Container } from "pixi.js";
+import { onAfterStep, startRealClock } from "./clock";
+import { markStageRoot } from "./events";
+import { setRenderer } from "./renderer";
+import { installAudioUnlock } from "./sound";
+import { attachTouch, type TouchRouter } from "./touch";
 
 export type RendererKind = "webgl" | "webgpu" | "canvas" | "none";
+
+type SizeFn = (width: number, height: number) => void;
 
 export interface GameStage {
   /** The root of the display list: objects under it are on the stage. */
   readonly root: Container;
-  /** Stage size in stage pixels (CSS pixels). */
+  /** Stage size in stage pixels, which are CSS pixels. */
   readonly width: number;
   readonly height: number;
   readonly canvas: HTMLCanvasElement;
+  /** Which renderer the device gave us. */
   readonly rendererKind: RendererKind;
+  /** Device pixels per stage pixel. */
+  readonly resolution: number;
   /** Called after every resize of the stage. */
-  onResize(fn: (width: number, height: number) => void): void;
-  offResize(fn: (width: number, height: number) => void): void;
+  onResize(fn: SizeFn): void;
+  offResize(fn: SizeFn): void;
   /** Switches the stage's pointer-move notices ("mouseMove" on the root) on or off. */
   setPointerMoveEnabled(on: boolean): void;
 }
 
-export async function createStage(host: HTMLElement): Promise<GameStage> {
-  void host;
-  throw new Error("not ready");
-}
+// Crisp on high-density phones, but no more than 2 device pixels per stage pixel: beyond that
+// the fill cost grows and nobody sees the difference.
+const MAX_RESOLUTION = 2;
+
+let current: GameStage | null = null;
 
 export function getStage(): GameStage | null {
-  return null;
+  return current;
+}
+
+/**
+ * Makes the renderer (WebGL preferred) inside host, sized to the window without scaling:
+ * stage coordinates are CSS pixels. The clock (requestAnimationFrame) then draws the stage
+ * once per refresh, so tweens and timeline steps finer than the 30 fps frame callback show.
+ */
+export async function createStage(host: HTMLElement): Promise<GameStage> {
+  if (current) return current;
+  const dpr = typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const size = () => ({
+    w: Math.max(1, host.clientWidth || window.innerWidth),
+    h: Math.max(1, host.clientHeight || window.innerHeight),
+  });
+  const { w, h } = size();
+  const app = new Application();
+  await app.init({
+    preference: "webgl",
+    width: w,
+    height: h,
+    resolution: Math.min(dpr, MAX_RESOLUTION),
+    autoDensity: true,
+    antialias: true,
+    backgroundAlpha: 0,
+    autoStart: false,
+    sharedTicker: false,
+  });
+  host.appendChild(app.canvas);
+  setRenderer(app.renderer);
+  const root = app.stage;
+  markStageRoot(root);
+  const router: TouchRouter = attachTouch(root, app.screen);
+  installAudioUnlock();
+
+  const resizeFns: SizeFn[] = [];
+  const stage: GameStage = {
+    root,
+    get width() {
+      return app.screen.width;
+    },
+    get height() {
+      return app.screen.height;
+    },
+    canvas: app.canvas,
+    rendererKind: (app.renderer.name as RendererKind) ?? "none",
+    resolution: app.renderer.resolution,
+    onResize(fn) {
+      if (!resizeFns.includes(fn)) resizeFns.push(fn);
+    },
+    offResize(fn) {
+      const i = resizeFns.indexOf(fn);
+      if (i >= 0) resizeFns.splice(i, 1);
+    },
+    setPointerMoveEnabled(on) {
+      router.pointerMoveEnabled = on;
+    },
+  };
+  window.addEventListener("resize", () => {
+    const s = size();
+    if (s.w === app.screen.width && s.h === app.screen.height) return;
+    app.renderer.resize(s.w, s.h);
+    for (const fn of [...resizeFns]) {
+      try {
+        fn(s.w, s.h);
+      } catch (err) {
+        console.error("resize listener failed", err);
+      }
+    }
+  });
+  installVisibility();
+  onAfterStep(() => app.render());
+  startRealClock();
+  current = stage;
+  console.info(`stage ${w}×${h}, renderer ${stage.rendererKind}, resolution ${stage.resolution}`);
+  return stage;
+}
+
+// ---------------------------------------------------------------------------
+// Activate / deactivate from page visibility
+
+const activateFns: (() => void)[] = [];
+const deactivateFns: (() => void)[] = [];
+let visibilityInstalled = false;
+let active = true;
+
+function callAll(list: (() => void)[]): void {
+  for (const fn of [...list]) {
+    try {
+      fn();
+    } catch (err) {
+      console.error("activation listener failed", err);
+    }
+  }
+}
+
+/** @internal exported for tests; createStage installs it. */
+export function installVisibility(doc: Document | undefined = globalThis.document): void {
+  if (visibilityInstalled || !doc) return;
+  visibilityInstalled = true;
+  doc.addEventListener("visibilitychange", () => {
+    const nowActive = doc.visibilityState !== "hidden";
+    if (nowActive === active) return;
+    active = nowActive;
+    callAll(active ? activateFns : deactivateFns);
+  });
 }
 
 export function onActivate(fn: () => void): void {
-  void fn;
+  installVisibility();
+  if (!activateFns.includes(fn)) activateFns.push(fn);
 }
 export function onDeactivate(fn: () => void): void {
-  void fn;
+  installVisibility();
+  if (!deactivateFns.includes(fn)) deactivateFns.push(fn);
 }
 export function offActivate(fn: () => void): void {
-  void fn;
+  const i = activateFns.indexOf(fn);
+  if (i >= 0) activateFns.splice(i, 1);
 }
 export function offDeactivate(fn: () => void): void {
-  void fn;
+  const i = deactivateFns.indexOf(fn);
+  if (i >= 0) deactivateFns.splice(i, 1);
 }

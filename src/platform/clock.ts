@@ -112,7 +112,7 @@ function step(t: number): void {
   const ts = timers;
   for (let i = 0; i < ts.length; i++) ts[i]._due(time);
   ticks.run(time);
-  if (time >= nextFrame) {
+  if (time >= nextFrame - 1e-6) {
     nextFrame += FRAME_MS;
     // Far behind (a long step): resynchronise instead of running a burst of frames.
     if (nextFrame <= time) nextFrame = time + FRAME_MS;

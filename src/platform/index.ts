@@ -82,12 +82,14 @@ export { getRenderer } from "./renderer";
 
 // Resources and sound
 export {
+  addManifest,
   fetchJson,
   fetchText,
   type GroupCallbacks,
   type GroupResult,
   getRes,
   hasGroup,
+  isGroupLoaded,
   loadGroup,
   loadManifest,
   unloadGroup,
@@ -104,10 +106,13 @@ export { storage } from "./storage";
 export { TIMER, TIMER_COMPLETE, Timer } from "./timer";
 // Touch
 export {
+  type AlphaReader,
+  hitTestPoint,
   MAX_TOUCHES,
   MOUSE_MOVE,
   ROLL_OUT,
   ROLL_OVER,
+  setAlphaReader,
   TOUCH_BEGIN,
   TOUCH_CANCEL,
   TOUCH_END,
@@ -115,6 +120,7 @@ export {
   TOUCH_RELEASE_OUTSIDE,
   TOUCH_TAP,
   TouchEvent,
+  TouchRouter,
 } from "./touch";
 export {
   Back,
