@@ -5,5 +5,7 @@ export default defineConfig({
   publicDir: "public",
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
+  // bundled up front so that a page never reloads itself on first discovering them
+  optimizeDeps: { include: ["pixi.js", "gsap", "@pixi/sound"] },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 4000 },
 });

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { describeBrowser, near, useBrowser } from "./harness";
 
-describeBrowser("headless chromium", () => {
+describeBrowser("the game stage in headless chromium", () => {
   const browser = useBrowser();
 
   it("gives the stage WebGL, not the canvas fallback, and shows what it draws", async () => {

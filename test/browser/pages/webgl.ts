@@ -1,5 +1,6 @@
-// A stage with one red square at (10, 10), 40 × 40; reports which renderer was chosen.
-import { Application, Graphics } from "pixi.js";
+// The game's stage with one red square at (10, 10), 40 × 40, over the page's blue;
+// reports which renderer the stage got.
+import { createStage, Graphics } from "../../../src/platform";
 
 declare global {
   interface Window {
@@ -8,10 +9,12 @@ declare global {
   }
 }
 
-const app = new Application();
-await app.init({ width: 200, height: 200, background: 0x0000ff, antialias: false });
-document.getElementById("game")!.appendChild(app.canvas);
-app.stage.addChild(new Graphics().rect(10, 10, 40, 40).fill(0xff0000));
-app.render();
-window.rendererName = app.renderer.name;
-window.testReady = true;
+const stage = await createStage(document.getElementById("game")!);
+stage.root.addChild(new Graphics().rect(10, 10, 40, 40).fill(0xff0000));
+window.rendererName = stage.rendererKind;
+// the stage draws on the clock's next steps
+requestAnimationFrame(() =>
+  requestAnimationFrame(() => {
+    window.testReady = true;
+  }),
+);
