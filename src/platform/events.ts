@@ -187,16 +187,26 @@ function collect(root: Container, out: Container[]): void {
 
 // Both notices go to the subtree in pre-order: the object first, then its children in
 // index order, each child's subtree before the next child. Each is sent after the change,
-// so isOnStage already answers the new state; an object that a listener moved back in the
-// meantime is skipped.
+// so isOnStage already answers the new state. When a listener undoes the change for an
+// object that has not heard the first notice yet, that object hears neither.
+const pendingAdd = new Set<Container>();
+const pendingRemove = new Set<Container>();
+
 function notify(obj: Container, added: boolean): void {
   const list: Container[] = [];
   collect(obj, list);
-  const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
+  const mine = added ? pendingAdd : pendingRemove;
+  const other = added ? pendingRemove : pendingAdd;
+  const todo: Container[] = [];
   for (const o of list) {
-    if (!o._gameListeners?.has(type)) continue;
-    if (isOnStage(o) !== added) continue;
-    o.dispatch(type);
+    if (other.delete(o)) continue;
+    mine.add(o);
+    todo.push(o);
+  }
+  const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
+  for (const o of todo) {
+    if (!mine.delete(o)) continue;
+    if (o._gameListeners?.has(type)) o.dispatch(type);
   }
 }
 
@@ -253,6 +263,12 @@ export function installStageNotices(): void {
     return self.children.slice(begin, end);
   });
   wrap("removeFromParent", (self) => [self]);
+  // Leaving as a whole keeps the pre-order of the notices (destroy empties the children first).
+  const origDestroy = proto.destroy;
+  proto.destroy = function (this: Container, options?: Parameters<Container["destroy"]>[0]) {
+    if (depth === 0 && this.parent && isOnStage(this)) this.removeFromParent();
+    origDestroy.call(this, options);
+  };
 }
 
 installStageNotices();

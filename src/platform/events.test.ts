@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { Container, Sprite } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { ADDED_TO_STAGE, GameEvent, isOnStage, markStageRoot, REMOVED_FROM_STAGE } from "./events";
+
+function named(label: string, ...children: Container[]): Container {
+  const c = new Container({ label });
+  for (const ch of children) c.addChild(ch);
+  return c;
+}
+
+/** Records every stage notice of a subtree as "type:label". */
+function record(root: Container, log: string[]): void {
+  const visit = (o: Container) => {
+    o.listen(ADDED_TO_STAGE, () => log.push(`+${o.label}`));
+    o.listen(REMOVED_FROM_STAGE, () => log.push(`-${o.label}`));
+    for (const c of o.children) visit(c);
+  };
+  visit(root);
+}
+
+function stage(): Container {
+  const s = new Container({ label: "stage" });
+  markStageRoot(s);
+  return s;
+}
+
+describe("listen / dispatch", () => {
+  it("passes type, data, target and currentTarget, bubbling up through the parents", () => {
+    const child = new Container({ label: "child" });
+    const mid = named("mid", child);
+    const top = named("top", mid);
+    const seen: string[] = [];
+    for (const o of [child, mid, top]) {
+      o.listen("ping", (e: GameEvent<number>) => {
+        seen.push(`${(e.currentTarget as Container).label}<${(e.target as Container).label}:${e.data}`);
+      });
+    }
+    child.dispatch("ping", 7, true);
+    expect(seen).toEqual(["child<child:7", "mid<child:7", "top<child:7"]);
+    seen.length = 0;
+    child.dispatch("ping", 8);
+    expect(seen).toEqual(["child<child:8"]);
+  });
+
+  it("calls a listener on its thisArg and adds the same pair only once", () => {
+    const o = new Container();
+    const owner = { n: 0 };
+    function inc(this: typeof owner) {
+      this.n++;
+    }
+    o.listen("x", inc, owner);
+    o.listen("x", inc, owner);
+    o.dispatch("x");
+    expect(owner.n).toBe(1);
+    o.unlisten("x", inc, owner);
+    o.dispatch("x");
+    expect(owner.n).toBe(1);
+    expect(o.hasListener("x")).toBe(false);
+  });
+
+  it("does not deliver to a listener added during the delivery, and skips one removed during it", () => {
+    const o = new Container();
+    const calls: string[] = [];
+    const late = () => calls.push("late");
+    const second = () => calls.push("second");
+    o.listen("e", () => {
+      calls.push("first");
+      o.listen("e", late);
+      o.unlisten("e", second);
+    });
+    o.listen("e", second);
+    o.dispatch("e");
+    expect(calls).toEqual(["first"]);
+    calls.length = 0;
+    o.dispatch("e");
+    expect(calls).toEqual(["first", "late"]);
+  });
+
+  it("keeps delivering after a listener throws", () => {
+    const o = new Container();
+    const calls: number[] = [];
+    const err = console.error;
+    console.error = () => {};
+    o.listen("e", () => {
+      throw new Error("boom");
+    });
+    o.listen("e", () => calls.push(1));
+    o.dispatch("e");
+    console.error = err;
+    expect(calls).toEqual([1]);
+  });
+});
+
+describe("stage notices", () => {
+  it("notifies a joining subtree parent first, pre-order, and the same order on leaving", () => {
+    const s = stage();
+    const tree = named("a", named("b", new Sprite({ label: "c" })), named("d"));
+    const log: string[] = [];
+    record(tree, log);
+    s.addChild(tree);
+    expect(log).toEqual(["+a", "+b", "+c", "+d"]);
+    expect(isOnStage(tree.children[0].children[0])).toBe(true);
+    log.length = 0;
+    s.removeChild(tree);
+    expect(log).toEqual(["-a", "-b", "-c", "-d"]);
+    expect(isOnStage(tree)).toBe(false);
+  });
+
+  it("sends nothing for changes off the stage", () => {
+    const log: string[] = [];
+    const tree = named("a", named("b"));
+    record(tree, log);
+    const holder = named("holder");
+    holder.addChild(tree);
+    holder.removeChildren();
+    expect(log).toEqual([]);
+  });
+
+  it("sends no pair when an object moves between parents on the stage", () => {
+    const s = stage();
+    const p1 = named("p1");
+    const p2 = named("p2");
+    s.addChild(p1, p2);
+    const moving = named("m", named("inner"));
+    p1.addChild(moving);
+    const log: string[] = [];
+    record(moving, log);
+    p2.addChild(moving);
+    p1.addChildAt(moving, 0);
+    p2.reparentChild(moving);
+    s.setChildIndex(p1, 1);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ["removeChildren", (s: Container) => s.removeChildren()],
+    ["removeChildAt", (s: Container) => s.removeChildAt(0)],
+    ["removeFromParent", (s: Container) => s.children[0].removeFromParent()],
+    ["moved under an off-stage parent", (s: Container) => named("off").addChild(s.children[0])],
+    ["destroy", (s: Container) => s.children[0].destroy()],
+  ])("notices leaving by %s", (_name, act) => {
+    const s = stage();
+    const tree = named("a", named("b"));
+    s.addChild(tree);
+    const log: string[] = [];
+    record(tree, log);
+    act(s);
+    expect(log).toEqual(["-a", "-b"]);
+  });
+
+  it("notices a subtree joining through a parent that is added later, with addChildAt", () => {
+    const s = stage();
+    s.addChild(named("first"));
+    const parent = named("parent");
+    const leaf = new Sprite({ label: "leaf" });
+    parent.addChildAt(leaf, 0);
+    const log: string[] = [];
+    record(parent, log);
+    s.addChildAt(parent, 0);
+    expect(log).toEqual(["+parent", "+leaf"]);
+  });
+
+  it("skips an object that a listener took off the stage before its turn", () => {
+    const s = stage();
+    const b = named("b");
+    const a = named("a", b);
+    const log: string[] = [];
+    record(a, log);
+    a.listen(ADDED_TO_STAGE, () => a.removeChild(b));
+    s.addChild(a);
+    // b left again inside a's notice: it hears neither that it joined nor a stale "joined" later.
+    expect(log).toEqual(["+a"]);
+    expect(isOnStage(b)).toBe(false);
+  });
+});
