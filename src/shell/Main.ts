@@ -1,0 +1,293 @@
+// The entry class: owns the four layers, runs start-up, reads the scene table and
+// switches scenes through transitions when a scene asks for one.
+
+import { resolvePlatformKey } from "../framework/platformKey";
+import { lookupClass } from "../framework/registry";
+import { Container, type GameEvent, type GameStage, getStage } from "../platform";
+import { hostBridge } from "./bridge";
+import { requireList, type SceneCfg, type SceneRequest, type TransitionCfg } from "./GameCfg";
+import { gameSlots } from "./gameState";
+import { type CfgLoadedData, Loading } from "./Loading";
+import { LoadingUI } from "./LoadingUI";
+import { AutoResizeItem } from "./ScreenItems";
+import { ScreenSolution } from "./ScreenSolution";
+import { SoundApp } from "./Sound";
+import { TRANSITION_COMPLETE, TRANSITION_MIDDLE, type Transition } from "./Transitions";
+
+/** The stage as Main uses it: its size notice. */
+export type MainStage = Pick<GameStage, "onResize">;
+
+export class Main extends Container {
+  /** Where Main finds its stage; tests put a fake here. */
+  static stageSource: () => MainStage | null = getStage;
+
+  sceneLayer!: Container;
+  musicLayer!: Container;
+  transitionLayer!: Container;
+  loadingView!: LoadingUI;
+
+  scenesConfig: Record<string, SceneCfg> = {};
+  transitonConfig: Record<string, TransitionCfg> = {};
+  nextSceneName = "";
+  waitScene = "";
+  transitionType = 0;
+  currentScene = "";
+
+  /** Counts requests; a transition started for an older one creates nothing. */
+  private requestId = 0;
+  private readonly running = new Map<Container, number>();
+  private entryPoint = "";
+  private started = false;
+
+  constructor() {
+    super();
+    this.listen("addedToStage", this.onAddToStage, this);
+  }
+
+  private onAddToStage(): void {
+    this.unlisten("addedToStage", this.onAddToStage, this);
+    hostBridge()?.init(false);
+    // The stage is created unscaled by the page; the canvas is fitted by ScreenSolution.
+    ScreenSolution.getInstance().setSize(600, 800);
+    Main.stageSource()?.onResize(() => this.onResize());
+    // Sound state exists from the first moment, so a page started in the background is muted.
+    SoundApp.getInstance();
+
+    this.sceneLayer = this.addChild(new Container());
+    this.musicLayer = this.addChild(new Container());
+    this.nextSceneName = "";
+    this.transitionLayer = this.addChild(new Container());
+    this.loadingView = this.addChild(new LoadingUI());
+    this.loadingView.visible = true;
+
+    const loading = Loading.getInstance();
+    loading.setView(this.loadingView);
+    loading.listen("CfgLoaded", this.onCfgLoaded, this);
+    loading.listen("ResLoaded", this.onResLoaded, this);
+    loading.load();
+
+    this.listen("onSceneChanged", this.onSceneChanged, this);
+    this.listen(TRANSITION_MIDDLE, this.onTransitionEvent, this);
+    this.listen(TRANSITION_COMPLETE, this.onTransitionEvent, this);
+    this.listen("MobileStart", this.onMobileStart, this);
+
+    gameSlots.init?.();
+    // Hover and the hand cursor are on by default in the engine layer.
+  }
+
+  private onResize(): void {
+    ScreenSolution.getInstance().update();
+  }
+
+  private onCfgLoaded(e: GameEvent<unknown, Loading>): void {
+    const d = e.data as CfgLoadedData;
+    this.scenesConfig = d.scenes;
+    this.waitScene = d.entryPoint;
+    this.entryPoint = d.entryPoint;
+    this.transitonConfig = d.transition;
+  }
+
+  private onResLoaded(): void {
+    if (this.waitScene === "" || !this.checkRequire(this.waitScene)) return;
+    if (!this.started && this.waitScene === this.entryPoint) {
+      this.started = true;
+      const name = this.waitScene;
+      this.waitScene = "";
+      hostBridge()?.start();
+      this.showScene(name);
+      this.onStart();
+      return;
+    }
+    const name = this.waitScene;
+    // Cleared now, so a later group of another scene cannot start a second switch to it.
+    this.waitScene = "";
+    this.showScene(name);
+  }
+
+  checkRequire(name: string): boolean {
+    if (name === "STAY") return true;
+    return Loading.getInstance().isResLoaded(requireList(this.scenesConfig[name]));
+  }
+
+  private onSceneChanged(e: GameEvent<unknown>): void {
+    const req = (e.data ?? {}) as Partial<SceneRequest>;
+    const name = typeof req.name === "string" ? req.name : "";
+    const type = req.transition === undefined ? 0 : req.transition;
+    if (this.currentScene === "") {
+      console.warn(`Main: scene request "${name}" before the first scene; ignored`);
+      return;
+    }
+    if (name === "STAY") {
+      // Stay: drop whatever switch is pending and show the current scene again.
+      this.requestId++;
+      this.waitScene = "";
+      this.loadingView.visible = false;
+      this.sceneLayer.visible = true;
+      return;
+    }
+    const why = this.rejectReason(name, type);
+    if (why) {
+      console.warn(`Main: cannot switch to "${name}": ${why}; staying on "${this.currentScene}"`);
+      return;
+    }
+    this.sceneLayer.visible = false;
+    this.nextSceneName = name;
+    this.transitionType = type as number;
+    this.requestId++;
+    if (this.checkRequire(name)) {
+      this.waitScene = "";
+      this.showScene(name);
+    } else {
+      Loading.getInstance().addRes(this.scenesConfig[name]);
+      this.loadingView.visible = true;
+      this.waitScene = name;
+    }
+  }
+
+  /** Why a request cannot be served, or "" when it can. */
+  private rejectReason(name: string, type: unknown): string {
+    const scene = Object.hasOwn(this.scenesConfig, name) ? this.scenesConfig[name] : undefined;
+    if (!scene) return "no such scene in the scene table";
+    if (!lookupClass(scene.class)) return `class "${scene.class}" is not registered`;
+    if (typeof type !== "number" || !Number.isInteger(type))
+      return `transition ${String(type)} is not a number`;
+    const t = this.transitonConfig[`transiton_${type}`];
+    if (!t) return `transition ${type} is not in the scene table`;
+    if (!lookupClass(t.class)) return `transition class "${t.class}" is not registered`;
+    return "";
+  }
+
+  showScene(name: string): void {
+    if (this.nextSceneName === "") {
+      this.createScene(name);
+      return;
+    }
+    const cfg = this.transitonConfig[`transiton_${this.transitionType}`];
+    const make = cfg ? lookupClass(cfg.class) : undefined;
+    let ts: Transition | undefined;
+    try {
+      ts = make?.() as Transition | undefined;
+    } catch (err) {
+      console.warn(`Main: transition ${this.transitionType} could not be built`, err);
+    }
+    if (!ts || typeof ts.startTs !== "function") {
+      // Requests are checked on arrival, so only a broken transition lands here: switch without one.
+      this.createScene(name);
+      return;
+    }
+    this.running.set(ts, this.requestId);
+    this.transitionLayer.addChild(ts);
+    ts.startTs(this.transitionType);
+  }
+
+  private onTransitionEvent(e: GameEvent<unknown>): void {
+    const ts = e.target as Container;
+    const id = this.running.get(ts);
+    if (e.type === TRANSITION_COMPLETE) {
+      this.running.delete(ts);
+      return;
+    }
+    // Only the transition of the newest request creates; an older one just plays out.
+    if (id === undefined || id !== this.requestId) return;
+    this.running.set(ts, -1);
+    if (this.nextSceneName === "STAY" || this.waitScene !== "") return;
+    if (!this.checkRequire(this.nextSceneName)) return;
+    this.createScene(this.nextSceneName);
+  }
+
+  createScene(name: string): void {
+    const cfg = this.scenesConfig[name];
+    const make = cfg ? lookupClass(cfg.class) : undefined;
+    let scene: unknown;
+    try {
+      scene = make?.();
+    } catch (err) {
+      console.warn(`Main: scene "${name}" could not be built`, err);
+    }
+    if (!(scene instanceof Container)) {
+      // Keep the scene there is rather than leave an empty screen.
+      if (make) console.warn(`Main: class "${cfg.class}" did not give a display object`);
+      else console.warn(`Main: class "${cfg?.class}" of scene "${name}" is not registered`);
+      this.sceneLayer.visible = true;
+      this.loadingView.visible = false;
+      this.waitScene = "";
+      return;
+    }
+    const left = this.currentScene;
+    this.currentScene = name;
+    this.sceneLayer.visible = true;
+    this.sceneLayer.removeChildren();
+    this.loadingView.visible = false;
+    this.waitScene = "";
+    this.release(left, name);
+    this.sceneLayer.addChild(scene);
+  }
+
+  /** Groups the scene left behind, less anything still in use. */
+  private release(left: string, next: string): void {
+    if (left === "" || left === this.entryPoint) return;
+    const keep = new Set(
+      [
+        ...requireList(this.scenesConfig[next]),
+        ...requireList(this.scenesConfig[this.entryPoint]),
+        ...(Loading.getInstance().cfg?.resources ?? []),
+      ].map((g) => resolvePlatformKey(g)),
+    );
+    const leftCfg = this.scenesConfig[left];
+    const drop = requireList(leftCfg).filter((g) => !keep.has(resolvePlatformKey(g)));
+    if (drop.length > 0) Loading.getInstance().removeRes({ class: leftCfg.class, require: drop.join(",") });
+  }
+
+  private onMobileStart(): void {
+    if (this.checkRequire("start")) this.showScene("start");
+    else console.warn('Main: "start" is not loaded yet; ignoring the preloader');
+  }
+
+  onStart(): void {
+    const add = <T extends Container>(obj: T, hide = true): T => {
+      this.musicLayer.addChild(obj);
+      if (hide) obj.visible = false;
+      return obj;
+    };
+    gameSlots.buyScene = this.buildOverlay("BuyScene", add);
+    gameSlots.giftScene = this.buildOverlay("GiftScene", add);
+    gameSlots.loginScene = this.buildOverlay("LoginScene", add);
+
+    const logoItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
+    logoItem.setLandscapePt(48, 50, 0, 0);
+    gameSlots.logoItem = logoItem;
+    const logoHolder = new Container();
+    logoHolder.scale.set(0.8, 0.8);
+    logoItem.addChild(logoHolder);
+    this.musicLayer.addChild(logoItem);
+    this.buildOverlay("QuorraLogo", (o) => {
+      logoHolder.addChild(o);
+      o.visible = false;
+      return o;
+    });
+
+    const musicItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
+    musicItem.setLandscapePt(540, 130, 600, 50);
+    gameSlots.musicItem = musicItem;
+    this.musicLayer.addChild(musicItem);
+    this.buildOverlay("MusicScene", (o) => musicItem.addChild(o));
+
+    gameSlots.starsMc = this.buildOverlay("starsUI.StarsUI", add);
+  }
+
+  private buildOverlay<T extends Container>(name: string, place: (obj: Container) => T): T | undefined {
+    const make = lookupClass(name);
+    if (!make) {
+      console.warn(`Main: "${name}" is not registered; built without it`);
+      return undefined;
+    }
+    try {
+      const obj = make();
+      if (obj instanceof Container) return place(obj);
+      console.warn(`Main: "${name}" did not give a display object`);
+    } catch (err) {
+      console.warn(`Main: "${name}" could not be built`, err);
+    }
+    return undefined;
+  }
+}

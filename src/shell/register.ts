@@ -1,0 +1,34 @@
+// Registers every shell class under its plain name, so the scene table and
+// layout records can build them by name. Singletons give their one instance.
+
+import { registerClass } from "../framework/registry";
+import { BaseLayer } from "./BaseLayer";
+import { Listener } from "./Listener";
+import { Loading } from "./Loading";
+import { LoadingUI } from "./LoadingUI";
+import { Main } from "./Main";
+import { AutoResizeItem, BgItem, BgShape } from "./ScreenItems";
+import { ScreenSolution } from "./ScreenSolution";
+import { BgSound, FxSound, SoundApp, StateManager } from "./Sound";
+import { TransitionDarkScene, TransitionScene } from "./Transitions";
+
+export function registerShellClasses(): void {
+  registerClass("AutoResizeItem", () => new AutoResizeItem());
+  registerClass("BaseLayer", () => new BaseLayer());
+  registerClass("BgItem", () => new BgItem(null));
+  registerClass("BgShape", () => new BgShape());
+  registerClass("BgSound", () => BgSound.getInstance());
+  registerClass("FxSound", () => FxSound.getInstance());
+  registerClass("Listener", () => new Listener());
+  registerClass("Loading", () => Loading.getInstance());
+  registerClass("LoadingUI", () => new LoadingUI());
+  registerClass("ILoading", () => new LoadingUI());
+  registerClass("Main", () => new Main());
+  registerClass("ScreenSolution", () => ScreenSolution.getInstance());
+  registerClass("SoundApp", () => SoundApp.getInstance());
+  registerClass("StateManager", () => StateManager.getInstance());
+  registerClass("TransitionDarkScene", () => new TransitionDarkScene());
+  registerClass("TransitionScene", () => new TransitionScene());
+}
+
+registerShellClasses();
