@@ -127,8 +127,10 @@ const GENERATOR_FILES = ["build.ts", "sheet.ts", "collect.ts", "groups.ts"].map(
 
 // ---- pictures ---------------------------------------------------------------
 
-async function importPictureFile(file: string): Promise<PictureFile> {
-  return (await import(pathToFileURL(file).href)) as PictureFile;
+/** The version query makes a long-lived process (a test run) see an edited file. */
+async function importPictureFile(file: string, version = ""): Promise<PictureFile> {
+  const url = pathToFileURL(file).href + (version ? `?v=${version}` : "");
+  return (await import(url)) as PictureFile;
 }
 
 function checkBackgrounds(
@@ -178,10 +180,11 @@ async function drawBackgrounds(
 async function buildModule(
   mod: LayoutModule,
   file: string,
+  version: string,
   sheetsDir: string,
   imagesDir: string,
 ): Promise<Omit<UnitCache, "hash">> {
-  const loaded = await importPictureFile(file);
+  const loaded = await importPictureFile(file, version);
   const defs = loaded.pictures ?? {};
   const wanted = pictureNames(mod);
   const missing = wanted.filter((n) => !defs[n]);
@@ -385,11 +388,11 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     }
     const t = performance.now();
     const out = u.mod
-      ? await buildModule(u.mod, u.file, sheetsDir, imagesDir)
+      ? await buildModule(u.mod, u.file, hash, sheetsDir, imagesDir)
       : {
           sheets: [],
           backgrounds: await drawBackgrounds(
-            checkBackgrounds((await importPictureFile(u.file)).backgrounds, u.file),
+            checkBackgrounds((await importPictureFile(u.file, hash)).backgrounds, u.file),
             imagesDir,
             u.id,
           ),

@@ -1,0 +1,239 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { at, framesLayer, img, type LayoutModule, staticSymbol, timeline } from "../src/framework/records";
+import { layoutModules } from "../src/layouts/index";
+import { type BuildResult, build } from "./build";
+import { pictureNames } from "./collect";
+import { GROUPS, MAX_PAGE, PLATFORM_WORDS, type PlatformWord, sheetBase, sheetShipped } from "./groups";
+import type { PictureFile } from "./lib/types";
+import { SOUND_KEYS } from "./sound/sounds";
+
+const ROOT = resolve(__dirname, "..");
+const RES = join(ROOT, "public/resource");
+
+interface SheetFile {
+  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+  meta: { image: string; size: { w: number; h: number }; related_multi_packs?: string[] };
+}
+
+/** Every page of a sheet, first page first (following related_multi_packs). */
+function readSheetPages(dir: string, alias: string): SheetFile[] | null {
+  const first = join(dir, `${alias.replace(/_json$/, "")}.json`);
+  if (!existsSync(first)) return null;
+  const page0 = JSON.parse(readFileSync(first, "utf8")) as SheetFile;
+  const rest = (page0.meta.related_multi_packs ?? []).map(
+    (f) => JSON.parse(readFileSync(join(dir, f), "utf8")) as SheetFile,
+  );
+  return [page0, ...rest];
+}
+
+function frameNames(pages: SheetFile[] | null): string[] {
+  return (pages ?? []).flatMap((p) => Object.keys(p.frames));
+}
+
+/** Group names the game asks for: the scene table's when it exists, else the built-in list. */
+function expectedGroups(): string[] {
+  const cfgFile = join(RES, "config/game.cfg.json");
+  const names = new Set<string>();
+  if (existsSync(cfgFile)) {
+    const cfg = JSON.parse(readFileSync(cfgFile, "utf8"));
+    for (const r of cfg.resources ?? []) names.add(r);
+    for (const s of Object.values(cfg.scenes ?? {}) as { require?: string }[])
+      for (const g of (s.require ?? "").split(",").filter(Boolean)) names.add(g);
+  } else for (const g of GROUPS) names.add(`${g}_#platform#`);
+  return PLATFORM_WORDS.flatMap((w) => [...names].map((n) => n.replace("#platform#", w)));
+}
+
+describe("the generated resources of the registered modules", () => {
+  let result: BuildResult;
+  beforeAll(async () => {
+    result = await build({ quiet: true });
+  }, 120_000);
+
+  it("puts every named picture in each sheet that must hold it, and nothing else", async () => {
+    const problems: string[] = [];
+    for (const mod of layoutModules) {
+      const file = join(ROOT, "art/pictures", `${mod.name}.ts`);
+      const names = pictureNames(mod);
+      if (names.length === 0) continue;
+      if (!existsSync(file)) {
+        problems.push(`art/pictures/${mod.name}.ts is missing`);
+        continue;
+      }
+      const defs = ((await import(pathToFileURL(file).href)) as PictureFile).pictures ?? {};
+      for (const word of PLATFORM_WORDS) {
+        const held = mod.assetsPrefix.map(
+          (prefix) =>
+            new Set(frameNames(readSheetPages(join(RES, "sheets"), `${sheetBase(prefix)}_${word}_json`))),
+        );
+        for (const n of names) {
+          const i = defs[n]?.sheet ?? 0;
+          const base = sheetBase(mod.assetsPrefix[i]);
+          if (!base) problems.push(`${mod.name}: prefix ${mod.assetsPrefix[i]} has no sheet name`);
+          else if (held[i]?.has(n) !== sheetShipped(base, word))
+            problems.push(
+              `${mod.name}: ${n} ${held[i]?.has(n) ? "must not be" : "missing"} in ${base}_${word}`,
+            );
+        }
+        const all = new Set(names);
+        held.forEach((set, i) => {
+          for (const n of set)
+            if (!all.has(n)) problems.push(`${mod.name}: sheet ${i} (${word}) holds unnamed ${n}`);
+        });
+      }
+    }
+    expect(problems.slice(0, 30), `${problems.length} problem(s)`).toEqual([]);
+  });
+
+  it("defines every group the game loads, for both platform words", () => {
+    const manifest = JSON.parse(readFileSync(join(RES, "default.res.json"), "utf8"));
+    const bundles = new Set(manifest.bundles.map((b: { name: string }) => b.name));
+    for (const g of expectedGroups()) expect(bundles.has(g), g).toBe(true);
+  });
+
+  it("names each alias once per platform word, and every file it names exists", () => {
+    for (const word of PLATFORM_WORDS) {
+      const seen = new Map<string, string>();
+      for (const b of result.manifest.bundles.filter((x) => x.name.endsWith(`_${word}`)))
+        for (const a of b.assets) {
+          expect(seen.get(a.alias), `${a.alias} in ${seen.get(a.alias)} and ${b.name}`).toBeUndefined();
+          seen.set(a.alias, b.name);
+          expect(existsSync(join(RES, a.src)), a.src).toBe(true);
+        }
+      for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`start_${word}`);
+    }
+  });
+
+  it("keeps shared sheets in the never-released start group", () => {
+    const start = result.manifest.bundles.find((b) => b.name === "start_mobile")!;
+    expect(start.assets.map((a) => a.alias)).toContain("btnUI_mobile_json");
+  });
+});
+
+// ---- an isolated project root ---------------------------------------------
+
+const PICTURES = `
+const box = (w, h, color) => ({ w, h, draw(ctx) { ctx.fillStyle = color; ctx.fillRect(0, 0, w, h); } });
+export const pictures = {
+  Fx_a_1: box(40, 30, "#f28db2"),
+  Fx_a_2: box(30.4, 20.2, "#b79ced"),
+  Fx_b_1: { ...box(50, 50, "#e8b64c"), sheet: 1 },
+  Fx_big_1: box(1300, 1300, "#fff4e6"),
+  Fx_big_2: box(1300, 1300, "#5a3a55"),
+  Fx_wrong_1: { ...box(10, 10, "#000000"), sheet: 7 },
+  Fx_unused_1: box(10, 10, "#ffffff"),
+};
+export const backgrounds = { bgfx_png: { w: 30, h: 40, group: "select", draw(ctx) { ctx.fillStyle = "#abc"; ctx.fillRect(0, 0, 30, 40); } } };
+`;
+
+function fixtureModule(): LayoutModule {
+  return {
+    name: "fxUI",
+    // the second sheet is one of the desktop-only ones
+    assetsPrefix: ["selectUI_#platform#_json.", "shopBs2_#platform#_json."],
+    symbols: {
+      Fx_a: timeline([framesLayer([[img("Fx_a_1", at(-20, -15))], [img("Fx_a_2", at(-15, -10))]])]),
+      Fx_b: staticSymbol([img("Fx_b_1", at(0, 0)), img("Fx_missing_1", at(0, 0))]),
+      Fx_big: staticSymbol([img("Fx_big_1", at(0, 0)), img("Fx_big_2", at(0, 0))]),
+      Fx_wrong: staticSymbol([img("Fx_wrong_1", at(0, 0))]),
+    },
+  };
+}
+
+describe("a build in an isolated root", () => {
+  let root: string;
+  let first: BuildResult;
+  const warnings: string[] = [];
+  const sheets = () => join(root, "public/resource/sheets");
+  const run = () => build({ root, quiet: true, modules: [fixtureModule()] });
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), "art-"));
+    mkdirSync(join(root, "art/pictures"), { recursive: true });
+    writeFileSync(join(root, "art/pictures/fxUI.ts"), PICTURES);
+    const spy = vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => {
+      warnings.push(a.join(" "));
+    });
+    first = await run();
+    spy.mockRestore();
+  }, 120_000);
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("warns once each about a missing picture, an unused one and a bad sheet index", () => {
+    expect(warnings.filter((w) => w.includes("Fx_missing_1"))).toHaveLength(1);
+    expect(warnings.filter((w) => w.includes("Fx_unused_1"))).toHaveLength(1);
+    expect(warnings.filter((w) => w.includes("Fx_wrong_1") && w.includes("sheet 7"))).toHaveLength(1);
+    expect(frameNames(readSheetPages(sheets(), "selectUI_mobile_json"))).toContain("Fx_wrong_1");
+    expect(frameNames(readSheetPages(sheets(), "selectUI_mobile_json"))).not.toContain("Fx_unused_1");
+  });
+
+  it("ships the second sheet on desktop only and files both under their groups", () => {
+    expect(readSheetPages(sheets(), "shopBs2_mobile_json")).toBeNull();
+    expect(frameNames(readSheetPages(sheets(), "shopBs2_desktop_json"))).toEqual(["Fx_b_1"]);
+    const bundle = (n: string) =>
+      first.manifest.bundles.find((b) => b.name === n)!.assets.map((a) => a.alias);
+    expect(bundle("shop_desktop")).toEqual(["shopBs2_desktop_json"]);
+    expect(bundle("shop_mobile")).toEqual([]);
+    expect(bundle("select_mobile")).toEqual(["bgfx_png", "selectUI_mobile_json"]);
+    expect(bundle("select_desktop")).toEqual(["bgfx_png", "selectUI_desktop_json"]);
+  });
+
+  it("draws desktop pictures at 1.5 times, rounding sizes up", () => {
+    const size = (word: PlatformWord, n: string) =>
+      readSheetPages(sheets(), `selectUI_${word}_json`)!.find((p) => p.frames[n])!.frames[n].frame;
+    expect(size("mobile", "Fx_a_2")).toMatchObject({ w: 31, h: 21 });
+    expect(size("desktop", "Fx_a_2")).toMatchObject({ w: 46, h: 31 });
+  });
+
+  it("splits a sheet into pages no larger than the platform's limit, each picture once", () => {
+    for (const word of PLATFORM_WORDS) {
+      const pages = readSheetPages(sheets(), `selectUI_${word}_json`)!;
+      const names = frameNames(pages);
+      expect(names.sort()).toEqual(["Fx_a_1", "Fx_a_2", "Fx_big_1", "Fx_big_2", "Fx_wrong_1"]);
+      for (const p of pages) {
+        expect(Math.max(p.meta.size.w, p.meta.size.h)).toBeLessThanOrEqual(MAX_PAGE[word]);
+        const rects = Object.values(p.frames).map((f) => f.frame);
+        for (const r of rects) {
+          expect(r.x + r.w).toBeLessThanOrEqual(p.meta.size.w);
+          expect(r.y + r.h).toBeLessThanOrEqual(p.meta.size.h);
+        }
+        for (let i = 0; i < rects.length; i++)
+          for (let j = i + 1; j < rects.length; j++) {
+            const [a, b] = [rects[i], rects[j]];
+            const overlap = a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+            expect(overlap).toBe(false);
+          }
+        expect(existsSync(join(sheets(), p.meta.image))).toBe(true);
+      }
+    }
+    // two 1300-unit pictures cannot share a 2048 page; at 1.5× they fit side by side in 4096
+    expect(readSheetPages(sheets(), "selectUI_mobile_json")!.length).toBe(2);
+    expect(readSheetPages(sheets(), "selectUI_desktop_json")!.length).toBe(1);
+  });
+
+  it("reuses everything on a run without changes, and gives the same bytes when redrawn", async () => {
+    const png = () => readFileSync(join(sheets(), "selectUI_desktop.png"));
+    const before = png();
+    const again = await run();
+    expect(again.rebuilt).toEqual([]);
+    rmSync(join(root, "art/.cache"), { recursive: true, force: true });
+    const redrawn = await run();
+    expect(redrawn.rebuilt).toContain("fxUI");
+    expect(png().equals(before)).toBe(true);
+  }, 60_000);
+
+  it("redraws a module when its picture file changes and removes pages it no longer writes", async () => {
+    writeFileSync(
+      join(root, "art/pictures/fxUI.ts"),
+      PICTURES.replace('box(1300, 1300, "#5a3a55")', 'box(13, 13, "#5a3a55")'),
+    );
+    const r = await run();
+    expect(r.rebuilt).toEqual(["fxUI"]);
+    expect(readSheetPages(sheets(), "selectUI_mobile_json")!.length).toBe(1);
+    expect(existsSync(join(sheets(), "selectUI_mobile-p2.json"))).toBe(false);
+    expect(existsSync(join(sheets(), "selectUI_mobile-p2.png"))).toBe(false);
+  }, 60_000);
+});
