@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { Container, Sprite } from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { ADDED_TO_STAGE, GameEvent, isOnStage, markStageRoot, REMOVED_FROM_STAGE } from "./events";
+import { ADDED_TO_STAGE, type GameEvent, isOnStage, markStageRoot, REMOVED_FROM_STAGE } from "./events";
 
 function named(label: string, ...children: Container[]): Container {
   const c = new Container({ label });
