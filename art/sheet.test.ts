@@ -23,7 +23,11 @@ async function loadWithPixi(files: Map<string, unknown>, src: string) {
       );
     },
   };
-  return spritesheetAsset.loader.parse(files.get(src.split("/").pop()!), { src } as never, loader as never);
+  return spritesheetAsset.loader.parse(
+    files.get(src.split("/").pop()!) as never,
+    { src } as never,
+    loader as never,
+  );
 }
 
 describe("sheet pages in the sprite-sheet loader", () => {
