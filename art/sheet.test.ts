@@ -17,7 +17,7 @@ async function loadWithPixi(files: Map<string, unknown>, src: string) {
         return Array.isArray(req) ? { [one.src]: tex } : tex;
       }
       return spritesheetAsset.loader.parse(
-        files.get(one.src.split("/").pop()!),
+        files.get(one.src.split("/").pop()!) as never,
         one as never,
         loader as never,
       );
