@@ -26,6 +26,7 @@ export class ExRES {
     const r = ExRES.getRes(key, scale);
     if (!(r.res instanceof Texture)) return null;
     const s = new Sprite(r.res);
+    s.label = "";
     s.scale.set(r.scale ?? 1);
     return s;
   }
@@ -41,6 +42,8 @@ export class ExRES {
       const img = ExRES.getImage(p + name, scale);
       if (img) return img;
     }
-    return new Sprite(Texture.EMPTY);
+    const empty = new Sprite(Texture.EMPTY);
+    empty.label = "";
+    return empty;
   }
 }

@@ -18,6 +18,8 @@ export abstract class ExSymbol extends Container {
 
   constructor(symbolName: string, assetsPrefix: readonly string[], root?: unknown) {
     super();
+    // Touch handlers read names: an unnamed part must report an empty one.
+    this.label = "";
     this.symbolName = symbolName;
     this.assetsPrefix = assetsPrefix;
     this._root = root;

@@ -1,5 +1,6 @@
 // Helpers for the runtime's unit tests: fake sheet frames, a stage, event logs.
-import { Container, markStageRoot, RenderTexture, type Texture } from "../platform";
+import { addManifest, Container, loadGroup, markStageRoot, RenderTexture, type Texture } from "../platform";
+import { _setItemLoader } from "../platform/resources";
 import type { ExMultiFrames } from "./ExMultiFrames";
 
 /** A blank texture of the given size, to stand in for a sheet frame. */
@@ -7,6 +8,33 @@ export function fakeTexture(width = 10, height = 10, label = ""): Texture {
   const t = RenderTexture.create({ width, height });
   t.label = label;
   return t;
+}
+
+let groupCount = 0;
+
+/**
+ * Loads blank textures into the resource manager under the given full keys
+ * ("bsUI_mobile_json.Global_doneBtn_1"), each with its size (10 × 10 when not given).
+ */
+export async function loadFakeTextures(
+  frames: Record<string, readonly [number, number] | null>,
+): Promise<Map<string, Texture>> {
+  const made = new Map<string, Texture>();
+  const group = `fake_textures_${++groupCount}`;
+  const keys = Object.keys(frames);
+  addManifest({ bundles: [{ name: group, assets: keys.map((k) => ({ alias: k, src: k })) }] }, "");
+  _setItemLoader(async (item) => {
+    const [w, h] = frames[item.alias] ?? [10, 10];
+    const t = fakeTexture(w, h, item.alias);
+    made.set(item.alias, t);
+    return t;
+  });
+  try {
+    await loadGroup(group);
+  } finally {
+    _setItemLoader(null);
+  }
+  return made;
 }
 
 export function makeStage(): Container {
