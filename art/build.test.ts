@@ -125,6 +125,7 @@ export const pictures = {
   Fx_big_2: box(1300, 1300, "#5a3a55"),
   Fx_wrong_1: { ...box(10, 10, "#000000"), sheet: 7 },
   Fx_unused_1: box(10, 10, "#ffffff"),
+  Fx_bad_1: box(0, Number.NaN, "#ffffff"),
 };
 export const backgrounds = { bgfx_png: { w: 30, h: 40, group: "select", draw(ctx) { ctx.fillStyle = "#abc"; ctx.fillRect(0, 0, 30, 40); } } };
 `;
@@ -138,7 +139,7 @@ function fixtureModule(): LayoutModule {
       Fx_a: timeline([framesLayer([[img("Fx_a_1", at(-20, -15))], [img("Fx_a_2", at(-15, -10))]])]),
       Fx_b: staticSymbol([img("Fx_b_1", at(0, 0)), img("Fx_missing_1", at(0, 0))]),
       Fx_big: staticSymbol([img("Fx_big_1", at(0, 0)), img("Fx_big_2", at(0, 0))]),
-      Fx_wrong: staticSymbol([img("Fx_wrong_1", at(0, 0))]),
+      Fx_wrong: staticSymbol([img("Fx_wrong_1", at(0, 0)), img("Fx_bad_1", at(0, 0))]),
     },
   };
 }
@@ -162,7 +163,8 @@ describe("a build in an isolated root", () => {
   }, 120_000);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it("warns once each about a missing picture, an unused one and a bad sheet index", () => {
+  it("warns once each about a missing picture, an unused one, a bad size and a bad sheet index", () => {
+    expect(warnings.filter((w) => w.includes("Fx_bad_1"))).toHaveLength(1);
     expect(warnings.filter((w) => w.includes("Fx_missing_1"))).toHaveLength(1);
     expect(warnings.filter((w) => w.includes("Fx_unused_1"))).toHaveLength(1);
     expect(warnings.filter((w) => w.includes("Fx_wrong_1") && w.includes("sheet 7"))).toHaveLength(1);

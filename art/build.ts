@@ -127,6 +127,10 @@ const GENERATOR_FILES = ["build.ts", "sheet.ts", "collect.ts", "groups.ts"].map(
 
 // ---- pictures ---------------------------------------------------------------
 
+function validSize(d: { w: unknown; h: unknown }): boolean {
+  return typeof d.w === "number" && typeof d.h === "number" && d.w > 0 && d.h > 0 && d.w < 1e5 && d.h < 1e5;
+}
+
 /** The version query makes a long-lived process (a test run) see an edited file. */
 async function importPictureFile(file: string, version = ""): Promise<PictureFile> {
   const url = pathToFileURL(file).href + (version ? `?v=${version}` : "");
@@ -139,6 +143,12 @@ function checkBackgrounds(
 ): [string, BackgroundDef][] {
   const out: [string, BackgroundDef][] = [];
   for (const [alias, def] of Object.entries(bgs ?? {}).sort(([a], [b]) => (a < b ? -1 : 1))) {
+    if (!validSize(def) || typeof def.draw !== "function") {
+      console.warn(
+        `art: background ${alias} in ${file} needs a positive w and h and a draw function; left out`,
+      );
+      continue;
+    }
     if (!isGroupName(def.group)) {
       console.warn(
         `art: background ${alias} in ${file} names unknown group "${def.group}"; putting it in "start"`,
@@ -203,6 +213,10 @@ async function buildModule(
   for (const n of wanted) {
     const def = defs[n];
     if (!def) continue;
+    if (!validSize(def) || typeof def.draw !== "function") {
+      console.warn(`art: picture ${n} of ${mod.name} needs a positive w and h and a draw function; left out`);
+      continue;
+    }
     let idx = def.sheet ?? 0;
     if (!Number.isInteger(idx) || idx < 0 || idx >= mod.assetsPrefix.length) {
       console.warn(
