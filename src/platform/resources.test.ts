@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { Spritesheet, Texture } from "pixi.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  _resetResources,
+  _setItemLoader,
+  addManifest,
+  getRes,
+  hasGroup,
+  isGroupLoaded,
+  loadGroup,
+  loadManifest,
+  unloadGroup,
+} from "./resources";
+
+const manifest = {
+  bundles: [
+    {
+      name: "start_mobile",
+      assets: [
+        { alias: "bg3_png", src: "assets/bg3.png" },
+        { alias: "startUI_mobile_json", src: "sheets/startUI_mobile.json" },
+        { alias: "missing_png", src: "assets/missing.png" },
+      ],
+    },
+    {
+      name: "jq_mobile",
+      assets: [
+        { alias: "jqData_json", src: "assets/jqData.json" },
+        { alias: "bg3_png", src: "assets/bg3.png" },
+      ],
+    },
+  ],
+};
+
+async function sheet(): Promise<Spritesheet> {
+  const s = new Spritesheet(Texture.WHITE, {
+    frames: { Global_doneBtn_1: { frame: { x: 0, y: 0, w: 1, h: 1 } } },
+    meta: { scale: 1 },
+  });
+  await s.parse();
+  return s;
+}
+
+function fakeLoader() {
+  const unloaded: string[] = [];
+  const load = vi.fn(async ({ src }: { alias: string; src: string }) => {
+    if (src.includes("missing")) throw new Error("404");
+    if (src.endsWith("startUI_mobile.json")) return sheet();
+    if (src.endsWith(".json")) return { lines: [1, 2] };
+    return Texture.WHITE;
+  });
+  _setItemLoader(load, async ({ alias }) => {
+    unloaded.push(alias);
+  });
+  return { load, unloaded };
+}
+
+afterEach(() => {
+  _setItemLoader(null);
+  _resetResources();
+  vi.unstubAllGlobals();
+});
+
+describe("resource groups", () => {
+  it("loads a group item by item, reporting progress and failures without stopping", async () => {
+    fakeLoader();
+    addManifest(manifest, "resource");
+    const progress: string[] = [];
+    const errors: string[] = [];
+    const r = await loadGroup("start_mobile", {
+      onProgress: (l, t) => progress.push(`${l} of ${t}`),
+      onItemError: (u) => errors.push(u),
+    });
+    expect(progress).toEqual(["1 of 3", "2 of 3", "3 of 3"]);
+    expect(errors).toEqual(["resource/assets/missing.png"]);
+    expect(r).toEqual({ name: "start_mobile", ok: false, failed: ["resource/assets/missing.png"] });
+    expect(isGroupLoaded("start_mobile")).toBe(true);
+    expect(getRes("bg3_png")).toBe(Texture.WHITE);
+    expect(getRes("missing_png")).toBeNull();
+  });
+
+  it("names sheet frames by 'sheet alias.frame' and gives null for unknown frames", async () => {
+    fakeLoader();
+    addManifest(manifest, "resource/");
+    await loadGroup("start_mobile");
+    expect(getRes<Texture>("startUI_mobile_json.Global_doneBtn_1")).toBeInstanceOf(Texture);
+    expect(getRes("startUI_mobile_json.nope")).toBeNull();
+    expect(getRes("other_json.Global_doneBtn_1")).toBeNull();
+    expect(getRes("startUI_mobile_json")).toBeInstanceOf(Spritesheet);
+  });
+
+  it("unloads a group but keeps what another loaded group holds", async () => {
+    const { unloaded } = fakeLoader();
+    addManifest(manifest, "resource");
+    await loadGroup("start_mobile");
+    await loadGroup("jq_mobile");
+    await unloadGroup("jq_mobile");
+    expect(unloaded).toEqual(["jqData_json"]);
+    expect(getRes("bg3_png")).toBe(Texture.WHITE);
+    expect(getRes("jqData_json")).toBeNull();
+    expect(isGroupLoaded("jq_mobile")).toBe(false);
+  });
+
+  it("loads a group once when it is asked for twice at the same time", async () => {
+    const { load } = fakeLoader();
+    addManifest(manifest, "resource");
+    const [a, b] = await Promise.all([loadGroup("jq_mobile"), loadGroup("jq_mobile")]);
+    expect(a).toBe(b);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("answers an unknown group with a failure and no progress", async () => {
+    fakeLoader();
+    const onProgress = vi.fn();
+    expect(hasGroup("nope")).toBe(false);
+    await expect(loadGroup("nope", { onProgress })).resolves.toEqual({ name: "nope", ok: false, failed: [] });
+    expect(onProgress).not.toHaveBeenCalled();
+  });
+});
+
+describe("loadManifest", () => {
+  it("reads the bundles from the address and skips malformed entries with a warning", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const body = {
+      bundles: [{ name: "g", assets: [{ alias: "a", src: "a.png" }, { alias: 3 }] }, { nope: 1 }],
+    };
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(JSON.stringify(body))),
+    );
+    expect(await loadManifest("resource/default.res.json", "resource")).toBe(true);
+    expect(hasGroup("g")).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it("reports a manifest that cannot be read", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("not json")),
+    );
+    expect(await loadManifest("resource/default.res.json", "resource")).toBe(false);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("", { status: 404 })),
+    );
+    expect(await loadManifest("resource/default.res.json", "resource")).toBe(false);
+    expect(warn).toHaveBeenCalledWith("Url: resource/default.res.json has failed to load", expect.anything());
+    warn.mockRestore();
+  });
+});
