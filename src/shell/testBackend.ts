@@ -1,5 +1,6 @@
 // A resource backend for tests: every request waits until the test settles it.
 
+import shipped from "../../public/resource/config/game.cfg.json";
 import type { GroupHandlers, ResourceBackend } from "./Loading";
 
 interface PendingGroup {
@@ -68,23 +69,5 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-/** The shipped scene table, as the tests use it. */
-export const TABLE = {
-  entryPoint: "start",
-  resources: ["loading_#platform#", "start_#platform#"],
-  resourceConfig: "resource/default.res.json",
-  resourceRoot: "resource/",
-  scenes: {
-    loading: { require: "loading_#platform#", class: "LoadingPellam" },
-    start: { require: "start_#platform#", class: "StartScene" },
-    game1: { require: "transition_#platform#,game1_#platform#", class: "GameScene1" },
-    shop: { require: "shop_#platform#", class: "ShopScene" },
-    jq: { require: "jq_#platform#", class: "JqScene" },
-    select: { require: "select_#platform#", class: "SelectScene" },
-    show: { require: "show_#platform#", class: "ShowScene" },
-  },
-  transition: {
-    transiton_0: { class: "TransitionDarkScene" },
-    transiton_1: { class: "TransitionScene" },
-  },
-};
+/** The shipped scene table. */
+export const TABLE = shipped;

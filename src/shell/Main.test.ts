@@ -1,0 +1,374 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClass } from "../framework/registry";
+import { Container, markStageRoot, useManualClock } from "../platform";
+import { BaseLayer } from "./BaseLayer";
+import { setHostBridge } from "./bridge";
+import { gameSlots } from "./gameState";
+import { Loading } from "./Loading";
+import { Main } from "./Main";
+import "./register";
+import { ScreenSolution } from "./ScreenSolution";
+import { resetSoundForTests, SoundApp } from "./Sound";
+import { FakeBackend, flush, TABLE } from "./testBackend";
+import { installStageNoticesForTests } from "./testStage";
+
+const log: string[] = [];
+const built: Record<string, BaseLayer[]> = {};
+
+class FakeScene extends BaseLayer {
+  constructor(readonly sceneName: string) {
+    super();
+    this.initUI();
+    (built[sceneName] ??= []).push(this);
+    log.push(`new ${sceneName}`);
+  }
+  override start(): void {
+    log.push(`start ${this.sceneName}`);
+  }
+  request(name: string, transition?: number | string): void {
+    this.dispatch("onSceneChanged", transition === undefined ? { name } : { name, transition }, true);
+  }
+}
+
+for (const name of ["StartScene", "SelectScene", "JqScene", "GameScene1", "ShopScene", "ShowScene"]) {
+  registerClass(name, () => new FakeScene(name));
+}
+for (const name of ["BuyScene", "GiftScene", "LoginScene", "QuorraLogo", "starsUI.StarsUI"]) {
+  registerClass(name, () => new FakeScene(name));
+}
+registerClass("MusicScene", () => {
+  SoundApp.getInstance().muteBg(true);
+  return new FakeScene("MusicScene");
+});
+registerClass("BrokenScene", () => {
+  throw new Error("broken");
+});
+
+const sceneOf = (main: Main) => main.sceneLayer.children[0] as FakeScene | undefined;
+const count = (name: string) => built[name]?.length ?? 0;
+
+async function boot(table: unknown = TABLE) {
+  const clock = useManualClock();
+  const backend = new FakeBackend(table);
+  Loading.resetForTests(backend);
+  const root = new Container();
+  markStageRoot(root);
+  const main = new Main();
+  root.addChild(main);
+  await flush();
+  await backend.configDone();
+  await backend.finishAll();
+  return { main, backend, clock };
+}
+
+/** Advances the clock in 10 ms steps. */
+function run(clock: { advance(ms: number, step?: number): void }, ms: number) {
+  clock.advance(ms, 10);
+}
+
+describe("Main", () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    log.length = 0;
+    for (const k of Object.keys(built)) delete built[k];
+    installStageNoticesForTests();
+    ScreenSolution.resetForTests();
+    ScreenSolution.getInstance().setStageSource(() => ({ width: 600, height: 800 }));
+    resetSoundForTests({ hasSound: () => false, play: () => undefined });
+    setHostBridge({ init: (f) => log.push(`host init ${f}`), start: () => log.push("host start") });
+    gameSlots.init = () => log.push("GameData.init");
+    Main.stageSource = () => ({ onResize: () => {} });
+    warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete gameSlots.init;
+    setHostBridge(undefined);
+  });
+
+  it("starts up in order: host, layers, table, state, then the title and the overlays", async () => {
+    const clock = useManualClock();
+    const backend = new FakeBackend(TABLE);
+    const loading = Loading.resetForTests(backend)!;
+    loading.listen("CfgLoaded", () => log.push("CfgLoaded"));
+    const root = new Container();
+    markStageRoot(root);
+    const main = new Main();
+    root.addChild(main);
+    expect(log).toEqual(["host init false", "GameData.init"]);
+    expect(main.children).toEqual([main.sceneLayer, main.musicLayer, main.transitionLayer, main.loadingView]);
+    expect(main.loadingView.visible).toBe(true);
+    await flush();
+    await backend.configDone();
+    expect(log).toEqual(["host init false", "GameData.init", "CfgLoaded"]);
+    await backend.finish("loading_mobile");
+    expect(count("StartScene")).toBe(0); // its group is not in yet
+    await backend.finish("start_mobile");
+    expect(log.slice(3)).toEqual([
+      "host start",
+      "new StartScene",
+      "start StartScene",
+      "new BuyScene",
+      "start BuyScene",
+      "new GiftScene",
+      "start GiftScene",
+      "new LoginScene",
+      "start LoginScene",
+      "new QuorraLogo",
+      "start QuorraLogo",
+      "new MusicScene",
+      "start MusicScene",
+      "new starsUI.StarsUI",
+      "start starsUI.StarsUI",
+    ]);
+    expect(main.loadingView.visible).toBe(false);
+    expect(main.currentScene).toBe("start");
+    const layer = main.musicLayer.children;
+    expect(layer).toHaveLength(6);
+    expect(layer.map((o) => o.visible)).toEqual([false, false, false, true, true, false]);
+    expect([gameSlots.buyScene, gameSlots.giftScene, gameSlots.loginScene]).toEqual(layer.slice(0, 3));
+    expect(gameSlots.starsMc).toBe(layer[5]);
+    expect((gameSlots.musicItem as Container).children[0]).toBe(built.MusicScene[0]);
+    expect(SoundApp.getInstance().bgVolume).toBe(0); // every run starts with the music off
+    expect(main.transitionLayer.children).toHaveLength(0); // the title opens without a transition
+    clock.advance(10);
+  });
+
+  it("starts with a warning per overlay class that is not registered yet", async () => {
+    registerClass("GiftScene", undefined as never); // stands for a class that is missing
+    const { main } = await boot();
+    registerClass("GiftScene", () => new FakeScene("GiftScene"));
+    expect(main.currentScene).toBe("start");
+    expect(gameSlots.giftScene).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Main: "GiftScene" is not registered; built without it');
+    expect(main.musicLayer.children).toHaveLength(5);
+  });
+
+  it("covers a switch with black: the new scene at 500 ms, the fade from 1000 to 1500 ms", async () => {
+    const { main, backend, clock } = await boot();
+    const title = sceneOf(main)!;
+    title.request("jq"); // no transition field: transition 0
+    expect(main.sceneLayer.visible).toBe(false);
+    expect(main.loadingView.visible).toBe(true);
+    await backend.finish("jq_mobile");
+    const ts = main.transitionLayer.children[0];
+    expect(ts.alpha).toBe(1);
+    expect(count("JqScene")).toBe(0);
+    run(clock, 490);
+    expect(count("JqScene")).toBe(0);
+    expect(main.loadingView.visible).toBe(true); // above the black until the middle
+    run(clock, 20);
+    expect(count("JqScene")).toBe(1);
+    expect(sceneOf(main)).toBe(built.JqScene[0]);
+    expect(title.parent).toBeNull();
+    expect(main.sceneLayer.visible).toBe(true);
+    expect(main.loadingView.visible).toBe(false);
+    run(clock, 480); // 990 ms
+    expect(ts.alpha).toBe(1);
+    run(clock, 260); // 1250 ms
+    expect(ts.alpha).toBeGreaterThan(0.4);
+    expect(ts.alpha).toBeLessThan(0.6);
+    run(clock, 260); // 1510 ms
+    expect(ts.parent).toBeNull();
+    expect(main.transitionLayer.children).toHaveLength(0);
+  });
+
+  it("never builds the new scene in the request's own turn, and a second request after the middle overlaps", async () => {
+    const { main, backend, clock } = await boot();
+    sceneOf(main)!.request("select", 0);
+    await backend.finish("select_mobile");
+    run(clock, 510);
+    expect(count("SelectScene")).toBe(1);
+    run(clock, 190); // 700 ms into the first
+    sceneOf(main)!.request("start", 0); // its group is in: no loading overlay
+    expect(main.loadingView.visible).toBe(false);
+    expect(count("StartScene")).toBe(1);
+    await flush();
+    expect(count("StartScene")).toBe(1);
+    const [first, second] = main.transitionLayer.children;
+    run(clock, 810); // 1510 ms into the first, 810 into the second
+    expect(first.parent).toBeNull();
+    expect(second.alpha).toBe(1); // still black
+    expect(count("StartScene")).toBe(2);
+    expect(sceneOf(main)).toBe(built.StartScene[1]);
+    run(clock, 700); // 1510 into the second
+    expect(second.parent).toBeNull();
+    expect(log.filter((l) => l === "host start")).toHaveLength(1);
+    expect(count("BuyScene")).toBe(1); // overlays are not rebuilt
+  });
+
+  it("lets the newest request win while a transition covers: one build, of the newest scene", async () => {
+    const { main, backend, clock } = await boot();
+    sceneOf(main)!.request("select");
+    await backend.finish("select_mobile");
+    run(clock, 1600);
+    const select = sceneOf(main)!;
+    select.request("start");
+    run(clock, 200);
+    select.request("jq"); // not loaded: waits behind the loading overlay
+    run(clock, 400); // the first transition's middle has passed
+    expect(count("StartScene")).toBe(1);
+    expect(sceneOf(main)).toBe(select);
+    expect(main.sceneLayer.visible).toBe(false);
+    expect(main.loadingView.visible).toBe(true);
+    await backend.finish("jq_mobile");
+    run(clock, 510);
+    expect(count("JqScene")).toBe(1);
+    expect(count("StartScene")).toBe(1);
+    run(clock, 2000);
+    expect(count("JqScene")).toBe(1);
+
+    // Two requests whose groups are both in: the first transition's middle builds nothing.
+    const jq = sceneOf(main)!;
+    jq.request("start");
+    run(clock, 200);
+    jq.request("jq");
+    run(clock, 2000);
+    expect(count("StartScene")).toBe(1);
+    expect(count("JqScene")).toBe(2);
+  });
+
+  it("lets the newest request win while a scene waits, and builds none before all its groups are in", async () => {
+    const { main, backend, clock } = await boot();
+    const title = sceneOf(main)!;
+    title.request("game1");
+    await backend.finish("transition_mobile");
+    expect(main.transitionLayer.children).toHaveLength(0); // game1 still lacks a group
+    title.request("select");
+    await backend.finish("game1_mobile");
+    run(clock, 600);
+    expect(count("GameScene1")).toBe(0);
+    expect(count("SelectScene")).toBe(0);
+    await backend.finish("select_mobile");
+    run(clock, 510);
+    expect(count("SelectScene")).toBe(1);
+    expect(count("GameScene1")).toBe(0);
+    expect(main.transitionLayer.children).toHaveLength(1);
+  });
+
+  // Requests that cannot be served: the current scene stays, visible, and nothing starts.
+  const refused = [
+    { label: "a scene the table lacks", name: "nowhere", transition: 0 },
+    { label: "a scene whose class is not registered", name: "loading", transition: 0 },
+    { label: "a transition without an entry", name: "jq", transition: 7 },
+    { label: "a transition whose class is not registered", name: "jq", transition: 2 },
+    { label: "a transition that is not a number", name: "jq", transition: "0" },
+  ];
+  it.each(refused)("keeps the current scene on a request for $label", async ({ name, transition }) => {
+    const { main, backend, clock } = await boot();
+    const title = sceneOf(main)!;
+    title.request(name, transition);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(main.sceneLayer.visible).toBe(true);
+    expect(main.loadingView.visible).toBe(false);
+    expect(backend.pending).toHaveLength(0);
+    run(clock, 2000);
+    expect(sceneOf(main)).toBe(title);
+    expect(main.transitionLayer.children).toHaveLength(0);
+  });
+
+  it("keeps the old scene when the new one fails to build", async () => {
+    const table = structuredClone(TABLE) as typeof TABLE & { scenes: Record<string, unknown> };
+    table.scenes.broken = { require: "", class: "BrokenScene" };
+    const { main, clock } = await boot(table);
+    const title = sceneOf(main)!;
+    title.request("broken");
+    run(clock, 2000);
+    expect(sceneOf(main)).toBe(title);
+    expect(main.sceneLayer.visible).toBe(true);
+    expect(main.currentScene).toBe("start");
+  });
+
+  it('treats "STAY" as staying: a pending switch is dropped and the scene shows again', async () => {
+    const { main, backend, clock } = await boot();
+    const title = sceneOf(main)!;
+    title.request("jq");
+    title.request("STAY");
+    expect(main.sceneLayer.visible).toBe(true);
+    expect(main.loadingView.visible).toBe(false);
+    await backend.finish("jq_mobile");
+    run(clock, 2000);
+    expect(count("JqScene")).toBe(0);
+    expect(sceneOf(main)).toBe(title);
+    // Also while a transition covers.
+    title.request("jq");
+    run(clock, 200);
+    title.request("STAY");
+    expect(main.sceneLayer.visible).toBe(true);
+    run(clock, 2000);
+    expect(count("JqScene")).toBe(0);
+  });
+
+  it("releases the left scene's groups after its removal, never start's, the first groups or the new scene's", async () => {
+    const table = structuredClone(TABLE) as typeof TABLE & { scenes: Record<string, { require?: string }> };
+    // A shop that shares the dressing room's first group and also lists start's.
+    table.scenes.shop.require = "transition_#platform#,shop_#platform#,start_#platform#";
+    const { main, backend, clock } = await boot(table);
+    const removed: string[][] = [];
+    let leaving: FakeScene | undefined;
+    const origUnload = backend.unloadGroup.bind(backend);
+    backend.unloadGroup = (name) => {
+      expect(leaving?.parent).toBeNull(); // the scene that used it is gone
+      origUnload(name);
+    };
+    const go = async (name: string) => {
+      leaving = sceneOf(main);
+      const before = backend.unloads.length;
+      leaving!.request(name);
+      await backend.finishAll();
+      run(clock, 1600);
+      expect(main.currentScene).toBe(name);
+      removed.push(backend.unloads.slice(before));
+    };
+    await go("jq");
+    await go("select");
+    await go("game1");
+    await go("shop");
+    await go("game1");
+    await go("show");
+    await go("start");
+    await go("select");
+    expect(removed).toEqual([
+      [], // the title's group stays
+      ["jq_mobile"],
+      ["select_mobile"],
+      ["game1_mobile"], // transition_ is the shop's too
+      ["shop_mobile"], // start_ is never released
+      ["transition_mobile", "game1_mobile"],
+      ["show_mobile"],
+      [],
+    ]);
+    // Returning to a scene left before loads its groups again.
+    expect(backend.groupCalls.filter((g) => g === "game1_mobile")).toHaveLength(2);
+  });
+
+  it("releases nothing that the shipped resource configuration shares between scenes", async () => {
+    // Sounds and shared sheets live in start's group; scene groups hold only their own sheets.
+    const { readFileSync, existsSync } = await import("node:fs");
+    const file = new URL("../../public/resource/default.res.json", import.meta.url);
+    if (!existsSync(file)) return; // generated by the art build
+    const manifest = JSON.parse(readFileSync(file, "utf8")) as {
+      bundles: { name: string; assets: { alias: string | string[] }[] }[];
+    };
+    const startGroups = new Set(["start_mobile", "start_desktop", "loading_mobile", "loading_desktop"]);
+    const owners = new Map<string, Set<string>>();
+    for (const b of manifest.bundles)
+      for (const a of b.assets)
+        for (const alias of [a.alias].flat()) {
+          if (!owners.has(alias)) owners.set(alias, new Set());
+          owners.get(alias)!.add(b.name);
+        }
+    for (const [alias, groups] of owners) {
+      const released = [...groups].filter((g) => !startGroups.has(g));
+      const word = (g: string) => g.split("_").pop();
+      // An asset in a releasable group is in exactly one group of its platform word.
+      for (const g of released) {
+        const same = [...groups].filter((o) => word(o) === word(g));
+        expect(same, `${alias} in ${[...groups]}`).toEqual([g]);
+      }
+      if (/^(sound_|fx_)/.test(alias)) expect(released, alias).toEqual([]);
+    }
+  });
+});
