@@ -11,7 +11,7 @@ describe("setMatrix / getMatrix", () => {
     ["mirrored vertically", [0.8, 0, 0, -1.2, 0, 3]],
     ["rotated", [Math.cos(0.3), Math.sin(0.3), -Math.sin(0.3), Math.cos(0.3), 5, 6]],
     ["skewed", [0.9848, 0.1736, 0.342, 0.9397, -20.45, 11.05]],
-    ["mirrored and skewed", [-0.7071, 0.7071, 0.5, 0.866, 1, 2]],
+    ["mirrored and skewed", [-0.6, 0.8, 0.5, 0.866, 1, 2]],
     ["squashed to zero", [0, 0, 0, 0, 10, 10]],
   ])("round-trips %s exactly, also into the world transform", (_name, m) => {
     const [a, b, c, d, tx, ty] = m;

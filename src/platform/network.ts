@@ -37,7 +37,7 @@ export async function loadRemoteImage(url: string): Promise<Texture> {
   if (!isHttpUrl(url)) throw new Error(`loadRemoteImage: only http and https addresses are loaded (${url})`);
   const tex = await Assets.load<Texture>({
     src: url,
-    parser: "loadTextures",
+    parser: "texture",
     data: { crossOrigin: "anonymous" },
   });
   if (!(tex instanceof Texture)) throw new Error(`loadRemoteImage: ${url} is not a picture`);
