@@ -341,6 +341,12 @@ function outputsExist(u: UnitCache, sheetsDir: string, imagesDir: string): boole
   );
 }
 
+/** Leaves an unchanged file alone, so readers running beside a no-change build never see it half written. */
+async function writeIfChanged(file: string, content: string): Promise<void> {
+  if (existsSync(file) && readFileSync(file, "utf8") === content) return;
+  await writeFile(file, content);
+}
+
 async function removeStale(dir: string, keep: Set<string>): Promise<void> {
   if (!existsSync(dir)) return;
   await Promise.all(
@@ -440,7 +446,7 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     dupBg.set(k, b.file);
   }
   const manifest = makeManifest(root, sheets, backgrounds, SOUND_KEYS);
-  await writeFile(join(resDir, "default.res.json"), `${JSON.stringify(manifest, null, 1)}\n`);
+  await writeIfChanged(join(resDir, "default.res.json"), `${JSON.stringify(manifest, null, 1)}\n`);
 
   await removeStale(
     sheetsDir,
@@ -448,7 +454,7 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   );
   await removeStale(imagesDir, new Set(backgrounds.map((b) => b.file)));
   await removeStale(soundsDir, new Set(SOUND_KEYS.map((k) => `${k}.mp3`)));
-  await writeFile(cacheFile, JSON.stringify(next));
+  await writeIfChanged(cacheFile, JSON.stringify(next));
 
   const ms = Math.round(performance.now() - t0);
   log(
