@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AdManager } from "../bridge/AdManager";
 import { registerClass } from "../framework/registry";
 import { Container, markStageRoot, useManualClock } from "../platform";
+import { GameData } from "../state/GameData";
 import { BaseLayer } from "./BaseLayer";
-import { setHostBridge } from "./bridge";
-import { gameSlots } from "./gameState";
 import { Loading } from "./Loading";
 import { Main } from "./Main";
 import "./register";
@@ -76,16 +76,15 @@ describe("Main", () => {
     ScreenSolution.resetForTests();
     ScreenSolution.getInstance().setStageSource(() => ({ width: 600, height: 800 }));
     resetSoundForTests({ hasSound: () => false, play: () => undefined });
-    setHostBridge({ init: (f) => log.push(`host init ${f}`), start: () => log.push("host start") });
-    gameSlots.init = () => log.push("GameData.init");
+    vi.spyOn(AdManager.prototype, "init").mockImplementation((f) => log.push(`host init ${f}`));
+    vi.spyOn(AdManager.prototype, "start").mockImplementation(() => log.push("host start"));
+    vi.spyOn(GameData, "init").mockImplementation(() => log.push("GameData.init"));
     Main.stageSource = () => ({ onResize: () => {} });
     warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    delete gameSlots.init;
-    setHostBridge(undefined);
   });
 
   it("starts up in order: host, layers, table, state, then the title and the overlays", async () => {
@@ -128,9 +127,9 @@ describe("Main", () => {
     const layer = main.musicLayer.children;
     expect(layer).toHaveLength(6);
     expect(layer.map((o) => o.visible)).toEqual([false, false, false, true, true, false]);
-    expect([gameSlots.buyScene, gameSlots.giftScene, gameSlots.loginScene]).toEqual(layer.slice(0, 3));
-    expect(gameSlots.starsMc).toBe(layer[5]);
-    expect((gameSlots.musicItem as Container).children[0]).toBe(built.MusicScene[0]);
+    expect([GameData.buyScene, GameData.giftScene, GameData.loginScene]).toEqual(layer.slice(0, 3));
+    expect(GameData.starsMc).toBe(layer[5]);
+    expect((GameData.musicItem as Container).children[0]).toBe(built.MusicScene[0]);
     expect(SoundApp.getInstance().bgVolume).toBe(0); // every run starts with the music off
     expect(main.transitionLayer.children).toHaveLength(0); // the title opens without a transition
     clock.advance(10);
@@ -141,7 +140,7 @@ describe("Main", () => {
     const { main } = await boot();
     registerClass("GiftScene", () => new FakeScene("GiftScene"));
     expect(main.currentScene).toBe("start");
-    expect(gameSlots.giftScene).toBeUndefined();
+    expect(GameData.giftScene).toBeNull();
     expect(warn).toHaveBeenCalledWith('Main: "GiftScene" is not registered; built without it');
     expect(main.musicLayer.children).toHaveLength(5);
   });

@@ -1,12 +1,12 @@
 // The entry class: owns the four layers, runs start-up, reads the scene table and
 // switches scenes through transitions when a scene asks for one.
 
+import { AdManager } from "../bridge/AdManager";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
 import { Container, type GameEvent, type GameStage, getStage } from "../platform";
-import { hostBridge } from "./bridge";
+import { type CoinOverlay, GameData } from "../state/GameData";
 import { requireList, type SceneCfg, type SceneRequest, type TransitionCfg } from "./GameCfg";
-import { gameSlots } from "./gameState";
 import { type CfgLoadedData, Loading } from "./Loading";
 import { LoadingUI } from "./LoadingUI";
 import { AutoResizeItem } from "./ScreenItems";
@@ -46,7 +46,7 @@ export class Main extends Container {
 
   private onAddToStage(): void {
     this.unlisten("addedToStage", this.onAddToStage, this);
-    hostBridge()?.init(false);
+    AdManager.getInstance().init(false);
     // The stage is created unscaled by the page; the canvas is fitted by ScreenSolution.
     ScreenSolution.getInstance().setSize(600, 800);
     Main.stageSource()?.onResize(() => this.onResize());
@@ -71,7 +71,7 @@ export class Main extends Container {
     this.listen(TRANSITION_COMPLETE, this.onTransitionEvent, this);
     this.listen("MobileStart", this.onMobileStart, this);
 
-    gameSlots.init?.();
+    GameData.init();
     // Hover and the hand cursor are on by default in the engine layer.
   }
 
@@ -93,7 +93,7 @@ export class Main extends Container {
       this.started = true;
       const name = this.waitScene;
       this.waitScene = "";
-      hostBridge()?.start();
+      AdManager.getInstance().start();
       this.showScene(name);
       this.onStart();
       return;
@@ -249,13 +249,13 @@ export class Main extends Container {
       if (hide) obj.visible = false;
       return obj;
     };
-    gameSlots.buyScene = this.buildOverlay("BuyScene", add);
-    gameSlots.giftScene = this.buildOverlay("GiftScene", add);
-    gameSlots.loginScene = this.buildOverlay("LoginScene", add);
+    GameData.buyScene = (this.buildOverlay("BuyScene", add) as CoinOverlay | null) ?? null;
+    GameData.giftScene = this.buildOverlay("GiftScene", add);
+    GameData.loginScene = this.buildOverlay("LoginScene", add);
 
     const logoItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
     logoItem.setLandscapePt(48, 50, 0, 0);
-    gameSlots.logoItem = logoItem;
+    GameData.logoItem = logoItem;
     const logoHolder = new Container();
     logoHolder.scale.set(0.8, 0.8);
     logoItem.addChild(logoHolder);
@@ -268,18 +268,18 @@ export class Main extends Container {
 
     const musicItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
     musicItem.setLandscapePt(540, 130, 600, 50);
-    gameSlots.musicItem = musicItem;
+    GameData.musicItem = musicItem;
     this.musicLayer.addChild(musicItem);
     this.buildOverlay("MusicScene", (o) => musicItem.addChild(o));
 
-    gameSlots.starsMc = this.buildOverlay("starsUI.StarsUI", add);
+    GameData.starsMc = this.buildOverlay("starsUI.StarsUI", add);
   }
 
-  private buildOverlay<T extends Container>(name: string, place: (obj: Container) => T): T | undefined {
+  private buildOverlay<T extends Container>(name: string, place: (obj: Container) => T): T | null {
     const make = lookupClass(name);
     if (!make) {
       console.warn(`Main: "${name}" is not registered; built without it`);
-      return undefined;
+      return null;
     }
     try {
       const obj = make();
@@ -288,6 +288,6 @@ export class Main extends Container {
     } catch (err) {
       console.warn(`Main: "${name}" could not be built`, err);
     }
-    return undefined;
+    return null;
   }
 }

@@ -27,12 +27,12 @@ function stage(): Container {
 
 describe("screen fitting", () => {
   beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
     installStageNoticesForTests();
     ScreenSolution.resetForTests();
     const ss = ScreenSolution.getInstance();
     ss.setStageSource(() => ({ width: stageW, height: stageH }));
     ss.setSize(600, 800);
-    vi.spyOn(console, "log").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -3,8 +3,8 @@
 
 import { lookupClass } from "../framework/registry";
 import { type Container, getRes, gsap, type Texture } from "../platform";
+import { GameData } from "../state/GameData";
 import { BaseLayer } from "./BaseLayer";
-import { gameSlots } from "./gameState";
 import { AutoResizeItem, BgItem, BgShape } from "./ScreenItems";
 
 export const TRANSITION_MIDDLE = "TransitionMiddle";
@@ -16,7 +16,7 @@ export interface Transition extends Container {
 }
 
 function notify(name: string): void {
-  gameSlots.transitionListener?.sendNotify(name);
+  GameData.transitionListener.sendNotify(name);
 }
 
 /** Touches pass through a transition to the overlays and the new scene. */

@@ -1,7 +1,6 @@
 // The application shell: start-up, scene switching, loading, screen fitting, transitions, sound.
 
 export { BaseLayer } from "./BaseLayer";
-export { setHostBridge } from "./bridge";
 export type { GameCfg, SceneCfg, SceneRequest, TransitionCfg } from "./GameCfg";
 export { Listener, type NotifyCallback } from "./Listener";
 export { type ILoading, Loading } from "./Loading";
