@@ -73,7 +73,7 @@ describe("in the host app", () => {
     bridge.init(false);
     const got: (string | undefined)[] = [];
     bridge.listen(AdManager.EVENT_VIDEO_COMPLETE, (e: GameEvent<VideoCompleteData, AdManager>) =>
-      got.push(e.data.reqId),
+      got.push(e.data?.reqId),
     );
     g.adEvent?.("COMPLETE|video|fa");
     g.adEvent?.("complete|VIDEO|fa");

@@ -174,13 +174,16 @@ describe("readData", () => {
     [{ loginDayNum: "1" }],
     [{ loginDayNum: "1", startDay: "9" }],
     [{ loginDayNum: "1", startDay: "Wed" }],
-  ])("a sign-in marker without a usable first day restarts the cycle today: %j", async (store) => {
-    const { GameData } = await fresh(store);
-    GameData.init();
-    expect(GameData.loginDayNum).toBe(1);
-    expect(localStorage.getItem("startDay")).toBe("3");
-    expect(warn).toHaveBeenCalledTimes(store.startDay ? 1 : 0);
-  });
+  ])(
+    "a sign-in marker without a usable first day restarts the cycle today: %j",
+    async (store: Record<string, string>) => {
+      const { GameData } = await fresh(store);
+      GameData.init();
+      expect(GameData.loginDayNum).toBe(1);
+      expect(localStorage.getItem("startDay")).toBe("3");
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("purchases", () => {

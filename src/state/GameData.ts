@@ -234,12 +234,16 @@ export class GameData {
   private static countSignInDay(): void {
     const today = new Date().getDay();
     if (stored("loginDayNum") !== null) {
-      const start = readWhole("startDay", 0, 6);
-      if (start !== null) {
-        GameData.loginDayNum = signInDay(start, today);
-        return;
+      // Without a usable first day the cycle starts again today.
+      if (stored("startDay") === null) {
+        warn(`"loginDayNum" is stored without "startDay"; the sign-in starts again at day 1`);
+      } else {
+        const start = readWhole("startDay", 0, 6);
+        if (start !== null) {
+          GameData.loginDayNum = signInDay(start, today);
+          return;
+        }
       }
-      // No usable first day: the cycle starts again today.
     }
     // "loginDayNum" marks a launch that is not the first, so it goes last.
     write("startDay", String(today));

@@ -26,7 +26,7 @@ describe("item vocabulary", () => {
   });
 
   test("each style 1..10 belongs to exactly one group, the chapter of the same number", () => {
-    expect(SELECT_ARR.slice(1).toSorted((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect([...SELECT_ARR.slice(1)].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     for (let s = 1; s <= 10; s++) expect(SELECT_ARR[groupOfStyle(s)]).toBe(s);
     expect(groupOfStyle(2)).toBe(5);
     expect(groupOfStyle(0)).toBe(-1);
