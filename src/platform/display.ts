@@ -141,8 +141,8 @@ void main(void)
 const glowFragment = `in vec2 vTextureCoord;
 out vec4 finalColor;
 uniform sampler2D uTexture;
-uniform vec4 uInputSize;
-uniform vec4 uInputClamp;
+uniform highp vec4 uInputSize;
+uniform highp vec4 uInputClamp;
 uniform vec4 uGlowColor;
 uniform vec2 uDistance;
 uniform float uStrength;
