@@ -244,6 +244,16 @@ describe("purchases", () => {
     expect(GameData.bsDressData[6]).toEqual([1, 2, 3, 4, 10]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
+  test("a damaged wardrobe is rebuilt from the shop's records, so no bought item is lost", async () => {
+    const { GameData: first } = await fresh();
+    first.buyItem(5, 2, 4); // item 8
+    const owned = localStorage.getItem("shopBuyData5") as string;
+
+    const { GameData } = await fresh({ bsDressData: "0?_?1_!_2", shopBuyData5: owned });
+    GameData.readData();
+    expect(GameData.bsDressData[5]).toEqual([1, 2, 3, 4, 8]);
+    expect(warn).toHaveBeenCalledTimes(2); // the damaged table, then the repair
+  });
 });
 
 describe("saving", () => {
