@@ -209,7 +209,8 @@ export class Main extends Container {
       if (make) console.warn(`Main: class "${cfg.class}" did not give a display object`);
       else console.warn(`Main: class "${cfg?.class}" of scene "${name}" is not registered`);
       this.sceneLayer.visible = true;
-      this.loadingView.visible = false;
+      // Before the first scene the loading overlay is all there is; leave it up.
+      if (this.currentScene !== "") this.loadingView.visible = false;
       this.waitScene = "";
       return;
     }
