@@ -329,7 +329,7 @@ describe("links", () => {
 
   test.each([
     ["Tavelune", "tavelune"],
-    ["The  Queen's   Royal-Closet: Part 2!", "the_queens_royal-closet_part_2"],
+    ["The  Queen's   Royal-Closet: Act 2!", "the_queens_royal-closet_act_2"],
     ["Café Tavelune", "caf_tavelune"],
     ["dress_up  & go", "dress_up_go"],
   ])("campaign of %j is %j", async (title, value) => {
