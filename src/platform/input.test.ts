@@ -63,6 +63,18 @@ describe("InputText", () => {
     expect(log).toEqual(["change:阿", "change:阿丽", "focusOut"]);
   });
 
+  it("takes a focus request made before it reached the stage once it gets there", () => {
+    const stage = new Container();
+    markStageRoot(stage);
+    const field = new InputText();
+    field.focus();
+    stage.addChild(field);
+    const el = field.element!;
+    expect(document.activeElement).toBe(el);
+    field.destroy();
+    expect(el.isConnected).toBe(false);
+  });
+
   it("shows markup as plain text", () => {
     const { field, el } = onStage();
     field.text = "<img src=x onerror=alert(1)>";
