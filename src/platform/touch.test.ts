@@ -5,6 +5,7 @@ import { markStageRoot } from "./events";
 import {
   hitTestPoint,
   MAX_TOUCHES,
+  MOUSE_MOVE,
   ROLL_OUT,
   ROLL_OVER,
   setAlphaReader,
@@ -179,6 +180,18 @@ describe("TouchRouter", () => {
     router.down(3, 110, 110);
     expect(log.at(-1)).toBe("touchBegin:doneBtn#3");
     expect(router.activeCount).toBe(2);
+  });
+
+  it("sends stage pointer-move notices only while they are switched on", () => {
+    const { router, stage } = routed();
+    const seen: number[][] = [];
+    stage.listen(MOUSE_MOVE, (e: TouchEvent) => seen.push([e.stageX, e.stageY]));
+    router.hover(5, 6);
+    router.pointerMoveEnabled = true;
+    router.hover(7, 8);
+    router.pointerMoveEnabled = false;
+    router.hover(9, 10);
+    expect(seen).toEqual([[7, 8]]);
   });
 
   it("rolls over and out of objects and shows the hand over buttons", () => {
