@@ -39,6 +39,12 @@ async function sheet(): Promise<Spritesheet> {
     meta: { scale: 1 },
   });
   await s.parse();
+  const page2 = new Spritesheet(Texture.WHITE, {
+    frames: { Global_playBtn_1: { frame: { x: 0, y: 0, w: 1, h: 1 } } },
+    meta: { scale: 1 },
+  });
+  await page2.parse();
+  s.linkedSheets.push(page2);
   return s;
 }
 
@@ -80,11 +86,12 @@ describe("resource groups", () => {
     expect(getRes("missing_png")).toBeNull();
   });
 
-  it("names sheet frames by 'sheet alias.frame' and gives null for unknown frames", async () => {
+  it("names sheet frames by 'sheet alias.frame', on any page of the sheet, and null for unknown frames", async () => {
     fakeLoader();
     addManifest(manifest, "resource/");
     await loadGroup("start_mobile");
     expect(getRes<Texture>("startUI_mobile_json.Global_doneBtn_1")).toBeInstanceOf(Texture);
+    expect(getRes<Texture>("startUI_mobile_json.Global_playBtn_1")).toBeInstanceOf(Texture);
     expect(getRes("startUI_mobile_json.nope")).toBeNull();
     expect(getRes("other_json.Global_doneBtn_1")).toBeNull();
     expect(getRes("startUI_mobile_json")).toBeInstanceOf(Spritesheet);

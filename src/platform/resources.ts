@@ -1,6 +1,6 @@
 // Importing the sound library registers its loader with Assets, so sound files load as sounds.
 import "@pixi/sound";
-import { Assets, Spritesheet } from "pixi.js";
+import { Assets, Spritesheet, type Texture } from "pixi.js";
 
 export interface GroupCallbacks {
   /** After each item: loaded counts the items done (failed ones included) of total. */
@@ -181,9 +181,20 @@ export function getRes<T = unknown>(key: string): T | null {
   if (loaded.has(key)) return loaded.get(key) as T;
   for (let i = key.indexOf("."); i > 0; i = key.indexOf(".", i + 1)) {
     const sheet = loaded.get(key.slice(0, i));
-    if (sheet instanceof Spritesheet) return (sheet.textures[key.slice(i + 1)] as T) ?? null;
+    if (sheet instanceof Spritesheet) return (sheetFrame(sheet, key.slice(i + 1)) as T) ?? null;
   }
   return null;
+}
+
+// A sheet split over several pages keeps its later pages in linkedSheets.
+function sheetFrame(sheet: Spritesheet, frame: string): Texture | undefined {
+  const own = sheet.textures[frame];
+  if (own) return own;
+  for (const page of sheet.linkedSheets) {
+    const t = page.textures[frame];
+    if (t) return t;
+  }
+  return undefined;
 }
 
 export async function fetchText(url: string): Promise<string> {
