@@ -1,0 +1,577 @@
+// The dressing room: the heroine on the left, the category tabs and the list of
+// owned items on the right, the hint, the coin counter, the butler's tutorials,
+// and the buttons to the result show, the chapter map and the shop.
+import {
+  child,
+  createSymbol,
+  ExMultiFrames,
+  type ExSymbol,
+  ExTouchEnabled,
+  findChild,
+  registerClass,
+} from "../../framework";
+import { YhPartical } from "../../framework/stars";
+import {
+  BLEND_ERASE,
+  Container,
+  createBlurFilter,
+  Graphics,
+  getRes,
+  gsap,
+  isMobile,
+  killTweensOf,
+  Matrix,
+  Point,
+  renderToTexture,
+  Sprite,
+  type Texture,
+  TOUCH_BEGIN,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_TAP,
+  type TouchEvent,
+} from "../../platform";
+import { BaseLayer } from "../../shell/BaseLayer";
+import type { SceneRequest } from "../../shell/GameCfg";
+import { AutoResizeItem, BgShape } from "../../shell/ScreenItems";
+import { ScreenSolution } from "../../shell/ScreenSolution";
+import { SoundApp } from "../../shell/Sound";
+import { GameData } from "../../state/GameData";
+import { Girl1 } from "../../state/Girl1";
+import { setTotalMoney } from "./money";
+import {
+  BADGE_X,
+  badgeNames,
+  dragListY,
+  ICON_X,
+  iconOf,
+  LIST_TOP,
+  movesList,
+  parseItemName,
+  stackList,
+  TUTORIAL_STEPS,
+  tutorialMode,
+} from "./rules";
+
+type Timeline = ReturnType<typeof gsap.timeline>;
+type Tween = ReturnType<typeof gsap.to>;
+type Step = 1 | 2 | 3;
+
+const MONEY_CHANGE = "moneyChange";
+
+/** A holder for a layout: the canvas scaled uniformly and centred on the band. */
+function canvasContainer(): AutoResizeItem {
+  const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
+  item.setPortraitPt(0, 0, 300, 400);
+  return item;
+}
+
+function topOf(obj: Container): Container {
+  let p = obj;
+  while (p.parent) p = p.parent;
+  return p;
+}
+
+export class GameScene1 extends BaseLayer {
+  girlMc!: ExSymbol;
+  girlConItem!: AutoResizeItem;
+  gameMc!: ExSymbol;
+  gameConItem!: AutoResizeItem;
+  boyMc!: ExSymbol;
+  boyDh!: ExMultiFrames;
+  tsMc!: ExMultiFrames;
+  tsBgShape: BgShape;
+  circleSp: Graphics;
+  tsBgContainer: Container;
+  tsBgContainer1: Container;
+  moveNum = 0;
+  rePt: Point;
+  isMove = false;
+  bsHeight = 0;
+
+  private conMc!: ExSymbol;
+  private bsMc1!: ExSymbol;
+  private moneyHomeY = 0;
+  private resetHomeY = 0;
+  /** The tutorial step on show, 0 when there is none. */
+  private tsStep: 0 | Step = 0;
+  private overlayTexture: Texture | null = null;
+  private pulses = new Map<string, Timeline>();
+  private wiggle: Timeline | null = null;
+  private hintPop: Timeline | null = null;
+  private effectCall: Tween | null = null;
+  private listItems: Container[] = [];
+  private dragStage: Container | null = null;
+  private overlays: Container[] = [];
+
+  constructor() {
+    super();
+    this.tsBgShape = new BgShape();
+    this.tsBgContainer = new Container();
+    this.tsBgContainer1 = new Container();
+    this.circleSp = new Graphics();
+    this.rePt = new Point();
+    this.init();
+  }
+
+  init(): void {
+    this.initUI();
+    const sound = SoundApp.getInstance();
+    if (sound.bgName !== "sound_bg1") sound.showBg("sound_bg1");
+
+    const bgItem = canvasContainer();
+    const bgTex = getRes<Texture>("bg1_png");
+    if (bgTex) {
+      const bg = bgItem.addChild(new Sprite(bgTex));
+      bg.position.set(-200, -200);
+    }
+    this.bgLayer.addChild(bgItem);
+
+    this.girlConItem = canvasContainer();
+    this.girlMc = createSymbol("girlUI.GirlUI")!;
+    this.girlConItem.addChild(this.girlMc);
+    this.gameLayer.addChild(this.girlConItem);
+
+    this.gameConItem = canvasContainer();
+    this.gameMc = createSymbol("bsUI.BsUI")!;
+    this.gameMc.position.set(0, 0);
+    this.gameMc.scale.set(1);
+    this.gameConItem.addChild(this.gameMc);
+    this.gameConItem.addChild(this.tsBgContainer1);
+    this.gameLayer.addChild(this.gameConItem);
+
+    // The butler stands above the tutorial overlay.
+    this.boyMc = child(this.gameMc, "boyMc");
+    this.gameConItem.addChild(this.boyMc);
+    this.boyMc.y = 700;
+    child(this.boyMc, "boyMc.faceMc").gotoAndStop(0);
+    this.boyMc.visible = GameData.hasTs || GameData.hasTs1;
+
+    const effect = child(this.gameMc, "effectMc");
+    effect.visible = false;
+    effect.x += 20;
+    effect.y += 10;
+    effect.gotoAndStop(0);
+
+    child(this.gameMc, "tsBtn").visible = GameData.gameModel !== "freeModel";
+
+    this.conMc = child(this.gameMc, "bsMc1.conMc");
+    this.bsMc1 = child(this.gameMc, "bsMc1");
+    this.moneyHomeY = child(this.gameMc, "moneyMc").y;
+    this.resetHomeY = child(this.gameMc, "resetBtn").y;
+    this.setChangePt();
+  }
+
+  /** Keeps the coin counter and the back button under the stage's top edge. */
+  setChangePt(): void {
+    this.gameConItem.layout();
+    const y0 = this.gameMc.toLocal(new Point(0, 0)).y;
+    const money = child(this.gameMc, "moneyMc");
+    money.y = 60 + y0;
+    child(this.gameMc, "resetBtn").y = this.resetHomeY + (money.y - this.moneyHomeY);
+  }
+
+  override start(): void {
+    this.conMc.mask = child(this.gameMc, "bsMc1.maskMc");
+    this.setLang();
+
+    const girl = Girl1.getInstance();
+    if (GameData.shopStr === "shop") {
+      GameData.shopStr = "";
+      girl.changeAllDress(this.girlMc);
+    } else {
+      girl.reset("dress");
+      girl.init(this.girlMc);
+    }
+
+    switch (tutorialMode(GameData.hasTs, GameData.hasTs1)) {
+      case "dress":
+        GameData.hasTs = false;
+        GameData.saveTs();
+        this.boyDh.visible = true;
+        this.boyDh.gotoAndStop(1);
+        this.setTs(2);
+        this.gameMc.listen(TOUCH_BEGIN, this.touchDown1, this);
+        break;
+      case "shop":
+        GameData.hasTs1 = false;
+        GameData.saveTs1();
+        this.boyDh.visible = true;
+        this.boyDh.gotoAndStop(0);
+        this.setTs(1);
+        this.startPlay();
+        break;
+      default:
+        this.startPlay();
+    }
+
+    this.setBtn();
+    child(this.girlMc, "bqMc").gotoAndStop(0);
+
+    const bubble = child(this.gameMc, "tsMc");
+    bubble.visible = false;
+    child(bubble, "enMc").visible = false;
+    this.tsMc = child<ExMultiFrames>(bubble, "zhMc");
+    this.tsMc.visible = true;
+    this.tsMc.gotoAndStop((GameData.selectArr[GameData.jqId] ?? 0) - 1);
+
+    this.setBs(1);
+    child(this.gameMc, "moneyMc").x = 350;
+    this.conMc.y = LIST_TOP;
+
+    this.setTotalMoney();
+    this.overlays = [GameData.buyScene, GameData.loginScene].filter((o): o is NonNullable<typeof o> => !!o);
+    for (const o of this.overlays) o.listen(MONEY_CHANGE, this.onChange, this);
+
+    YhPartical.getInstance().setInit(this.girlMc, 60);
+    child(this.gameMc, "doneBtn").y -= 10;
+    child(this.gameMc, "tsBtn").y -= 10;
+  }
+
+  /** Normal play: the shop button wiggles and the main handlers listen. */
+  private startPlay(): void {
+    this.startWiggle();
+    this.gameMc.listen(TOUCH_BEGIN, this.touchDown, this);
+    this.gameMc.listen(TOUCH_TAP, this.touchTap, this);
+  }
+
+  onChange(): void {
+    this.setTotalMoney();
+  }
+
+  setTotalMoney(): void {
+    setTotalMoney(child(this.gameMc, "moneyMc"));
+  }
+
+  setLang(): void {
+    const en = child<ExMultiFrames>(this.boyMc, "enMc");
+    const zh = child<ExMultiFrames>(this.boyMc, "zhMc");
+    const english = GameData.getLang() === 0;
+    this.boyDh = english ? en : zh;
+    (english ? zh : en).visible = false;
+    this.boyDh.gotoAndStop(0);
+  }
+
+  // ---- tutorial overlay ---------------------------------------------------
+
+  setTs(step: Step): void {
+    const { button } = TUTORIAL_STEPS[step];
+    const btn = child(this.gameMc, button);
+    btn.scale.set(1);
+    this.stopPulse(button);
+    const tl = gsap.timeline({ repeat: -1 });
+    for (let i = 0; i < 2; i++)
+      tl.to(btn.scale, { x: 1.2, y: 1.2, duration: 0.4, ease: "none" }).to(btn.scale, {
+        x: 1,
+        y: 1,
+        duration: 0.4,
+        ease: "none",
+      });
+    this.pulses.set(button, tl);
+    this.tsStep = step;
+    this.drawOverlay();
+  }
+
+  /**
+   * The dim backdrop with the step's hole, drawn once into one picture. It covers
+   * the whole stage band in layout coordinates, so it is drawn again on a resize.
+   */
+  private drawOverlay(): void {
+    if (!this.tsStep) return;
+    const hole = TUTORIAL_STEPS[this.tsStep];
+    this.clearOverlay();
+    // Off the stage, the backdrop measures the stage through this matrix.
+    this.gameConItem.layout();
+    this.tsBgContainer.setFromMatrix(this.tsBgContainer1.getGlobalTransform(new Matrix(), false));
+    this.tsBgShape.clear();
+    this.tsBgShape.startAsPureColor(0, 0.5);
+    this.circleSp.clear();
+    this.circleSp.circle(hole.x, hole.y, hole.r).fill({ color: 0xffffff, alpha: 1 });
+    this.circleSp.blendMode = BLEND_ERASE;
+    this.tsBgContainer.addChild(this.tsBgShape, this.circleSp);
+
+    const bounds = this.tsBgShape.getLocalBounds().rectangle;
+    const tex = renderToTexture(this.tsBgContainer, bounds);
+    this.overlayTexture = tex;
+    const bmp = new Sprite(tex);
+    bmp.position.set(bounds.x, bounds.y);
+    bmp.touchEnabled = true;
+    bmp.pixelHitTest = true;
+    bmp.alpha = isMobile() ? 0.8 : 1;
+    this.tsBgContainer1.addChild(bmp);
+    this.tsBgContainer1.filters = [createBlurFilter(4, 4)];
+  }
+
+  private clearOverlay(): void {
+    for (const c of this.tsBgContainer1.removeChildren()) c.destroy();
+    this.overlayTexture?.destroy(true);
+    this.overlayTexture = null;
+  }
+
+  private stopPulse(button: string): void {
+    const tl = this.pulses.get(button);
+    if (!tl) return;
+    tl.kill();
+    this.pulses.delete(button);
+    child(this.gameMc, button).scale.set(1);
+  }
+
+  touchDown1(e: TouchEvent): void {
+    SoundApp.getInstance().showFx("fx_click", 1);
+    const name = e.target.label;
+    if (name === "tsBtn") {
+      this.stopPulse("tsBtn");
+      this.setTs(3);
+      this.boyDh.gotoAndStop(2);
+    } else if (name === "doneBtn") {
+      this.stopPulse("doneBtn");
+      this.tsStep = 0;
+      this.tsBgContainer1.visible = false;
+      this.boyMc.visible = false;
+      this.gameMc.unlisten(TOUCH_BEGIN, this.touchDown1, this);
+      this.startPlay();
+    }
+  }
+
+  // ---- controls -------------------------------------------------------------
+
+  setBtn(): void {
+    this.bsMc1.touchEnabled = true;
+    this.bsMc1.buttonMode = false;
+    const touch = ExTouchEnabled.getInstance();
+    for (const name of ["tsBtn", "resetBtn", "buyBtn", "doneBtn", "moneyMc"])
+      touch.setTouch(child(this.gameMc, name));
+    touch.setTouch(child(this.gameMc, "bsMc"), "bs_", 1, 8);
+  }
+
+  private request(name: string): void {
+    const req: SceneRequest = { name, transition: 0 };
+    this.dispatch("onSceneChanged", req, true);
+  }
+
+  touchDown(e: TouchEvent): void {
+    const name = e.target.label;
+    if (!name) return;
+    SoundApp.getInstance().showFx("fx_click", 1);
+    if (name.startsWith("dress_") || name === "bsMc1") {
+      this.moveNum = e.stageY;
+      this.isMove = false;
+      const p = this.bsMc1.toLocal(new Point(e.stageX, e.stageY));
+      this.rePt.set(p.x - this.conMc.x, p.y - this.conMc.y);
+      this.listenStage();
+      return;
+    }
+    switch (name) {
+      case "doneBtn":
+        this.request("show");
+        break;
+      case "resetBtn":
+        this.request("select");
+        break;
+      case "tsBtn":
+        this.popHint();
+        break;
+      case "buyBtn":
+        GameData.shopStr = "game1";
+        this.request("shop");
+        break;
+      case "moneyMc":
+        if (GameData.buyScene) {
+          GameData.buyScene.visible = true;
+          GameData.buyScene.gotoFrame(1);
+        }
+        break;
+      case "qdBtn":
+        if (GameData.loginScene) GameData.loginScene.visible = true;
+        break;
+    }
+  }
+
+  touchTap(e: TouchEvent): void {
+    const name = e.target.label;
+    if (!name) return;
+    if (name.startsWith("dress_")) {
+      if (this.isMove) return;
+      const it = parseItemName(name);
+      if (!it) return;
+      for (const b of badgeNames(GameData.newCount[it.category] ?? 0)) {
+        const badge = findChild(this.conMc, b);
+        if (badge?.parent === this.conMc) this.dropListItem(badge);
+      }
+      GameData.newCount[it.category] = 0;
+      this.playEffect();
+      Girl1.getInstance().changeDress(it.category, it.item);
+    } else if (name.startsWith("bs_")) {
+      this.setBs(Number(name.slice(3)));
+    }
+  }
+
+  private popHint(): void {
+    const bubble = child(this.gameMc, "tsMc");
+    this.hintPop?.kill();
+    killTweensOf(bubble.scale);
+    bubble.visible = true;
+    bubble.scale.set(0);
+    this.hintPop = gsap
+      .timeline({ onComplete: () => this.tsComplete() })
+      .to(bubble.scale, { x: 1, y: 1, duration: 0.5, ease: "bounce.out" })
+      .to(bubble.scale, { x: 0, y: 0, duration: 0.5, ease: "none" }, "+=0.6");
+  }
+
+  tsComplete(): void {
+    child(this.gameMc, "tsMc").visible = false;
+    this.hintPop = null;
+  }
+
+  private playEffect(): void {
+    const effect = child<ExMultiFrames>(this.gameMc, "effectMc");
+    this.effectCall?.kill();
+    effect.visible = true;
+    effect.gotoAndPlay(1);
+    effect.setLoop(1);
+    this.effectCall = gsap.delayedCall(1, () => this.effectComplete());
+  }
+
+  effectComplete(): void {
+    const effect = child(this.gameMc, "effectMc");
+    effect.visible = false;
+    effect.gotoAndStop(0);
+    this.effectCall = null;
+  }
+
+  private startWiggle(): void {
+    if (this.wiggle) return;
+    const btn = child(this.gameMc, "buyBtn");
+    const tl = gsap.timeline({ repeat: -1 });
+    tl.to(btn, { duration: 2.5 });
+    for (let i = 0; i < 4; i++)
+      tl.to(btn, { angle: -10, duration: 0.2, ease: "none" }).to(btn, {
+        angle: 0,
+        duration: 0.2,
+        ease: "none",
+      });
+    this.wiggle = tl;
+  }
+
+  // ---- item list ------------------------------------------------------------
+
+  /** Fills the list with the owned items of a category, newest first. */
+  setBs(category: number): void {
+    const con = this.conMc;
+    // The authored content and its timeline are never shown.
+    if (con instanceof ExMultiFrames) con.stop();
+    for (const c of this.listItems) this.dropListItem(c);
+    con.removeChildren();
+    con.y = LIST_TOP;
+
+    const owned = GameData.bsDressData[category];
+    const items = Array.isArray(owned) ? [...owned].reverse() : [];
+    const icons: Container[] = [];
+    for (const n of items) {
+      const { symbol, name } = iconOf(category, n, GameData.selectArr);
+      const icon = createSymbol(symbol);
+      if (!icon) continue;
+      icon.label = name;
+      icons.push(icon);
+    }
+    const { slots, height } = stackList(
+      icons.map((i) => i.height),
+      GameData.newCount[category] ?? 0,
+    );
+    const touch = ExTouchEnabled.getInstance();
+    const lang = GameData.getLang();
+    icons.forEach((icon, i) => {
+      const slot = slots[i];
+      this.addListItem(icon);
+      icon.scale.set(1);
+      icon.position.set(ICON_X, LIST_TOP);
+      gsap.to(icon, { y: slot.y, duration: 0.5, ease: "none" });
+      touch.setTouch(icon);
+      if (!slot.badge) return;
+      const badge = createSymbol("bsUI.Local_newTs");
+      if (!badge) return;
+      badge.gotoAndStop(lang);
+      badge.label = slot.badge.name;
+      badge.touchEnabled = false;
+      badge.touchChildren = false;
+      this.addListItem(badge);
+      badge.position.set(BADGE_X, slot.badge.fromY);
+      gsap.to(badge, { y: slot.badge.y, duration: 0.5, ease: "none" });
+    });
+    this.bsHeight = height;
+  }
+
+  private addListItem(obj: Container): void {
+    this.conMc.addChild(obj);
+    this.conMc.registerChild(obj.label, obj);
+    this.listItems.push(obj);
+  }
+
+  private dropListItem(obj: Container): void {
+    killTweensOf(obj);
+    if (obj.parent) obj.parent.removeChild(obj);
+    this.conMc.unregisterChild(obj.label, obj);
+    const i = this.listItems.indexOf(obj);
+    if (i >= 0) this.listItems.splice(i, 1);
+    obj.destroy({ children: true });
+  }
+
+  // ---- drag -----------------------------------------------------------------
+
+  private listenStage(): void {
+    const stage = topOf(this);
+    if (this.dragStage && this.dragStage !== stage) this.unlistenStage();
+    this.dragStage = stage;
+    stage.listen(TOUCH_MOVE, this.touchMove, this);
+    stage.listen(TOUCH_END, this.touchEnd, this);
+  }
+
+  private unlistenStage(): void {
+    this.dragStage?.unlisten(TOUCH_MOVE, this.touchMove, this);
+    this.dragStage?.unlisten(TOUCH_END, this.touchEnd, this);
+    this.dragStage = null;
+  }
+
+  touchMove(e: TouchEvent): void {
+    if (!movesList(e.stageY - this.moveNum, this.bsHeight)) return;
+    this.isMove = true;
+    const p = this.bsMc1.toLocal(new Point(e.stageX, e.stageY));
+    this.conMc.y = dragListY(p.y, this.rePt.y, this.bsHeight);
+  }
+
+  touchEnd(): void {
+    this.unlistenStage();
+  }
+
+  // ---- screen and lifecycle -------------------------------------------------
+
+  override relayout(_name: string): void {
+    if (!this.gameMc) return;
+    this.setChangePt();
+    if (this.tsStep && this.tsBgContainer1.visible) this.drawOverlay();
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    for (const o of this.overlays) o.unlisten(MONEY_CHANGE, this.onChange, this);
+    this.overlays = [];
+    this.unlistenStage();
+    this.gameMc.unlisten(TOUCH_BEGIN, this.touchDown1, this);
+    this.gameMc.unlisten(TOUCH_BEGIN, this.touchDown, this);
+    this.gameMc.unlisten(TOUCH_TAP, this.touchTap, this);
+    ScreenSolution.getInstance().removeListener(this.tsBgShape.draw, this.tsBgShape);
+    for (const tl of this.pulses.values()) tl.kill();
+    this.pulses.clear();
+    this.wiggle?.kill();
+    this.wiggle = null;
+    this.hintPop?.kill();
+    this.hintPop = null;
+    this.effectCall?.kill();
+    this.effectCall = null;
+    for (const c of this.listItems) killTweensOf(c);
+    this.tsStep = 0;
+    this.clearOverlay();
+  }
+}
+
+registerClass("GameScene1", () => new GameScene1());
