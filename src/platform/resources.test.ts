@@ -44,7 +44,7 @@ async function sheet(): Promise<Spritesheet> {
     meta: { scale: 1 },
   });
   await page2.parse();
-  s.linkedSheets.push(page2);
+  s.linkedSheets.push(page2 as unknown as Spritesheet);
   return s;
 }
 
