@@ -79,7 +79,7 @@ class FakeOverlay extends Container {
 
 let buyScene: FakeOverlay;
 let loginScene: FakeOverlay;
-let clicks: ReturnType<typeof vi.fn>;
+let clicks: ReturnType<typeof vi.spyOn<SoundApp, "showFx">>;
 let live: Fixture | undefined;
 
 beforeEach(() => {
@@ -100,10 +100,9 @@ beforeEach(() => {
   GameData.buyScene = buyScene;
   GameData.loginScene = loginScene;
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  clicks = vi.fn();
-  vi.spyOn(SoundApp.getInstance(), "showFx").mockImplementation(clicks);
+  clicks = vi.spyOn(SoundApp.getInstance(), "showFx").mockImplementation(() => {});
   vi.spyOn(SoundApp.getInstance(), "showBg").mockImplementation(() => {});
-  // Overlay pixels: transparent inside a circle of the current hole, opaque elsewhere.
+  // The overlay's pixels: opaque unless a test opens its hole.
   setAlphaReader(() => 255);
 });
 
