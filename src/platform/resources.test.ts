@@ -34,7 +34,7 @@ const manifest = {
 };
 
 async function sheet(): Promise<Spritesheet> {
-  const s = new Spritesheet(Texture.WHITE, {
+  const s: Spritesheet = new Spritesheet(Texture.WHITE, {
     frames: { Global_doneBtn_1: { frame: { x: 0, y: 0, w: 1, h: 1 } } },
     meta: { scale: 1 },
   });
@@ -44,7 +44,7 @@ async function sheet(): Promise<Spritesheet> {
     meta: { scale: 1 },
   });
   await page2.parse();
-  s.linkedSheets.push(page2 as unknown as Spritesheet);
+  s.linkedSheets.push(page2);
   return s;
 }
 
