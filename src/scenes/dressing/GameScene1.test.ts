@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
 import { isSymbolChild } from "../../framework/records";
 import { layoutModules } from "../../layouts";
@@ -79,7 +79,7 @@ class FakeOverlay extends Container {
 
 let buyScene: FakeOverlay;
 let loginScene: FakeOverlay;
-let clicks: ReturnType<typeof vi.spyOn<SoundApp, "showFx">>;
+let clicks: MockInstance;
 let live: Fixture | undefined;
 
 beforeEach(() => {
