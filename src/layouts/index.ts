@@ -2,5 +2,6 @@
 import type { LayoutModule } from "../framework/records";
 import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
+import { girlUI } from "./girlUI";
 
-export const layoutModules: LayoutModule[] = [btnUI, bsUI];
+export const layoutModules: LayoutModule[] = [btnUI, bsUI, girlUI];

@@ -1,0 +1,89 @@
+// The ten looks: four main colours per style (variant 1..4) and a trim colour.
+import { darken, lighten, mix } from "../lib/draw";
+
+export const STYLE_COLORS: Record<number, [string, string, string, string]> = {
+  1: ["#F9B4CB", "#FFC3A0", "#9FE2C6", "#A8D4F6"],
+  2: ["#35303B", "#D7263D", "#F4F1F4", "#B8BDC8"],
+  3: ["#E8D1A4", "#F4EFE7", "#D59CA3", "#2F3E6B"],
+  4: ["#D2A13A", "#7E2838", "#7A8A3A", "#8A5A3B"],
+  5: ["#9A9CA3", "#5478A8", "#BFAE82", "#F2F2EE"],
+  6: ["#E3B341", "#6B3FA0", "#B8233A", "#1F8A5B"],
+  7: ["#C8B3EA", "#FFF0D4", "#FBE49A", "#BCDDF5"],
+  8: ["#27365F", "#F5F5F2", "#B8323A", "#8E929B"],
+  9: ["#FF8C42", "#A6D94E", "#2EC4B6", "#FF4F9A"],
+  10: ["#7A4E2D", "#7A4E2D", "#7A4E2D", "#7A4E2D"],
+};
+
+/** Style → group, the inverse of the chapter/style table. */
+export const GROUP_OF_STYLE: Record<number, number> = {
+  1: 1,
+  2: 5,
+  3: 2,
+  4: 6,
+  5: 7,
+  6: 9,
+  7: 3,
+  8: 4,
+  9: 8,
+  10: 10,
+};
+export const STYLE_OF_GROUP = [0, 1, 3, 7, 8, 2, 4, 5, 9, 6, 10];
+
+export interface Item {
+  category: number;
+  item: number;
+  style: number;
+  variant: number;
+}
+
+export function itemInfo(category: number, item: number): Item {
+  const group = Math.floor((item - 1) / 4) + 1;
+  return { category, item, style: STYLE_OF_GROUP[group] ?? 10, variant: item % 4 || 4 };
+}
+
+export function itemOf(style: number, variant: number): number {
+  return 4 * ((GROUP_OF_STYLE[style] ?? 1) - 1) + variant;
+}
+
+export function mainColor(it: Pick<Item, "style" | "variant">): string {
+  return STYLE_COLORS[it.style]?.[it.variant - 1] ?? "#999999";
+}
+
+/** A contrasting detail colour that still belongs to the style. */
+export function trimColor(it: Pick<Item, "style" | "variant">): string {
+  const c = mainColor(it);
+  switch (it.style) {
+    case 1:
+      return "#FFFFFF";
+    case 2:
+      return it.variant === 3 || it.variant === 4 ? "#35303B" : "#C9CDD6";
+    case 3:
+      return it.variant === 4 ? "#F4EFE7" : "#FFFDF8";
+    case 4:
+      return "#F6EBD2";
+    case 5:
+      return it.variant === 4 ? "#5478A8" : "#F2F2EE";
+    case 6:
+      return it.variant === 1 ? "#8E2A6E" : "#F2C94C";
+    case 7:
+      return "#FFFFFF";
+    case 8:
+      return it.variant === 2 ? "#27365F" : "#FFFFFF";
+    case 9:
+      return "#FFFFFF";
+    default:
+      return lighten(c, 0.5);
+  }
+}
+
+/** Hair shades: styles give fantasy colours, softened towards a natural tone. */
+export function hairColor(it: Pick<Item, "style" | "variant">): string {
+  const c = mainColor(it);
+  if (it.style === 10) return c;
+  if (c === "#F4F1F4" || c === "#F2F2EE" || c === "#F5F5F2" || c === "#F4EFE7" || c === "#FFF0D4")
+    return mix(c, "#E8D8C0", 0.45);
+  if (c === "#35303B" || c === "#27365F" || c === "#2F3E6B") return mix(c, "#3A2A30", 0.3);
+  return mix(c, "#8A5A3B", 0.12);
+}
+
+export { darken, lighten, mix };
