@@ -398,14 +398,7 @@ describe("screen shapes", () => {
     ScreenSolution.getInstance().update();
   }
 
-  it.each([
-    [600, 800],
-    [1000, 800],
-    [600, 1300],
-  ])("on %i x %i the overlay covers the stage and the counter keeps under its top", (w, h) => {
-    GameData.hasTs1 = true;
-    const f = open();
-    resize(w, h);
+  function expectCovered(f: Fixture, w: number, h: number): void {
     const bmp = f.scene.tsBgContainer1.children[0];
     const tl = bmp.toGlobal(new Point(0, 0));
     const br = bmp.toGlobal(new Point(bmp.width / bmp.scale.x, bmp.height / bmp.scale.y));
@@ -419,7 +412,23 @@ describe("screen shapes", () => {
     const scale = ScreenSolution.getInstance().scale;
     expect(f.at("moneyMc").y).toBeCloseTo(60 * scale, 6);
     expect(f.at("resetBtn").y).toBeCloseTo(68 * scale, 6);
-  });
+  }
+
+  it.each([
+    [600, 800, 1000, 800],
+    [1000, 800, 600, 1300],
+    [600, 1300, 390, 844],
+  ])(
+    "on %i x %i, then %i x %i, the overlay covers the stage and the counter keeps under its top",
+    (w, h, w2, h2) => {
+      GameData.hasTs1 = true;
+      resize(w, h);
+      const f = open();
+      expectCovered(f, w, h);
+      resize(w2, h2);
+      expectCovered(f, w2, h2);
+    },
+  );
 });
 
 describe("leaving", () => {

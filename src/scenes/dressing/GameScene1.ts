@@ -283,12 +283,12 @@ export class GameScene1 extends BaseLayer {
     // Off the stage, the backdrop measures the stage through this matrix.
     this.gameConItem.layout();
     this.tsBgContainer.setFromMatrix(this.tsBgContainer1.getGlobalTransform(new Matrix(), false));
+    this.tsBgContainer.addChild(this.tsBgShape, this.circleSp);
     this.tsBgShape.clear();
     this.tsBgShape.startAsPureColor(0, 0.5);
     this.circleSp.clear();
     this.circleSp.circle(hole.x, hole.y, hole.r).fill({ color: 0xffffff, alpha: 1 });
     this.circleSp.blendMode = BLEND_ERASE;
-    this.tsBgContainer.addChild(this.tsBgShape, this.circleSp);
 
     const bounds = this.tsBgShape.getLocalBounds().rectangle;
     const tex = renderToTexture(this.tsBgContainer, bounds);
