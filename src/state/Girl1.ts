@@ -213,11 +213,7 @@ export class Girl1 {
   }
 
   private styleIndex(item: number): number {
-    return (
-      (((GameData as unknown as { selectArr?: number[] }).selectArr ?? [0, 1, 3, 7, 8, 2, 4, 5, 9, 6, 10])[
-        Math.floor((item - 1) / 4) + 1
-      ] ?? 1) - 1
-    );
+    return (GameData.selectArr[Math.floor((item - 1) / 4) + 1] ?? 1) - 1;
   }
 
   private layerOf(item: number): number {
