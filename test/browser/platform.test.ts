@@ -1,0 +1,217 @@
+import type { CDPSession } from "playwright-core";
+import { expect, it } from "vitest";
+import { describeBrowser, near, type TestPage, useBrowser } from "./harness";
+
+const PAGE = "/test/browser/pages/platform.html";
+const VIEW = { width: 600, height: 400 };
+const BLUE = [0, 0, 255, 255];
+const RED = [255, 0, 0, 255];
+const GREEN = [0, 255, 0, 255];
+const WHITE = [255, 255, 255, 255];
+const YELLOW = [255, 255, 0, 255];
+
+type Rgb = readonly number[];
+type Rgba = { r: number; g: number; b: number; a: number };
+
+/** The page as shown, read at CSS pixels. */
+async function snap(p: TestPage, scale = 1) {
+  const shot = await p.pixels(0, 0, VIEW.width, VIEW.height);
+  return (x: number, y: number) => shot.at(Math.floor(x * scale), Math.floor(y * scale));
+}
+
+/** Every [x, y, colour] probe of the page, returned as the ones that did not match. */
+async function misses(p: TestPage, probes: [number, number, Rgb][], tolerance = 3) {
+  const at = await snap(p);
+  const bad: string[] = [];
+  for (const [x, y, want] of probes) {
+    const got = at(x, y);
+    if (!near(got, want, tolerance)) bad.push(`(${x}, ${y}) is ${got} not ${want}`);
+  }
+  return bad;
+}
+
+async function open(
+  browser: ReturnType<typeof useBrowser>,
+  scene: string,
+  view: { width: number; height: number; scale?: number; mobile?: boolean } = VIEW,
+  query = "",
+) {
+  const p = await browser.open(`${PAGE}?scene=${scene}${query}`, view);
+  await p.waitFor("window.testReady === true");
+  return p;
+}
+
+const nextFrames = (p: TestPage) =>
+  p.page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+describeBrowser("engine layer drawing in a real renderer", () => {
+  const browser = useBrowser();
+
+  for (const scale of [1, 2]) {
+    it(`draws subtrees into textures and reads their pixels back unpremultiplied (device scale ${scale})`, async () => {
+      const p = await open(browser, "draw", { ...VIEW, scale });
+      const r = await p.waitFor<Record<string, Rgba>>("window.results");
+      const rgba = (c: Rgba) => [c.r, c.g, c.b, c.a];
+      const none = [0, 0, 0, 0];
+      // An erased part is transparent in the texture, the rest untouched.
+      expect(rgba(r.erasedKept!)).toEqual(RED);
+      expect(rgba(r.erasedCut!)).toEqual(none);
+      expect(rgba(r.erasedBelowCut!)).toEqual(RED);
+      // Local bounds: the texture starts where the drawing does, whatever the object's position.
+      expect([r.looseSize!.r, r.looseSize!.g]).toEqual([30, 20]);
+      expect(near(rgba(r.looseHalf!), [0, 255, 0, 128], 2)).toBe(true);
+      expect(rgba(r.looseOrange!)).toEqual([255, 128, 0, 255]);
+      expect(rgba(r.looseOutside!)).toEqual(none);
+      expect(rgba(r.looseNegative!)).toEqual(none);
+      // Given bounds move the texture's origin to the bounds' corner.
+      expect(rgba(r.framedEmpty!)).toEqual(none);
+      expect(near(rgba(r.framedHalf!), [0, 255, 0, 128], 2)).toBe(true);
+      expect(rgba(r.framedOrange!)).toEqual([255, 128, 0, 255]);
+      expect(p.errors).toEqual([]);
+    });
+  }
+
+  it("erases, masks, tiles and places anchored pictures where they belong", async () => {
+    const p = await open(browser, "draw");
+    const bad = await misses(p, [
+      // erase: red square at (10, 10) with its top-right quarter cut away
+      [20, 20, RED],
+      [70, 20, BLUE],
+      [70, 70, RED],
+      // mask: green seen through a circle of radius 30 at (150, 50); the white mask unseen
+      [150, 50, GREEN],
+      [170, 50, GREEN],
+      [114, 14, BLUE],
+      [150, 15, BLUE],
+      // tiling: black top-left quarter of each 10 px tile, from (210, 10)
+      [212, 12, [0, 0, 0, 255]],
+      [217, 17, WHITE],
+      [222, 22, [0, 0, 0, 255]],
+      [282, 82, [0, 0, 0, 255]],
+      [287, 82, WHITE],
+      [292, 50, BLUE],
+      // anchor 0.5: the 40 × 20 bar spans (320, 20) to (360, 40)
+      [322, 22, YELLOW],
+      [358, 38, YELLOW],
+      [317, 30, BLUE],
+      [340, 43, BLUE],
+      // turned a quarter round its centre (340, 70): now 20 wide and 40 high
+      [340, 52, YELLOW],
+      [340, 88, YELLOW],
+      [325, 70, BLUE],
+      [355, 70, BLUE],
+      // pixel offset (40, 20): the bar ends at (460, 50)
+      [422, 32, YELLOW],
+      [458, 48, YELLOW],
+      [462, 45, BLUE],
+      [440, 52, BLUE],
+    ]);
+    expect(bad).toEqual([]);
+  });
+
+  it("draws through exact matrices, mirrored and skewed", async () => {
+    const p = await open(browser, "draw");
+    const matrices = [
+      { a: -1, b: 0, c: 0, d: 1, tx: 60, ty: 110 },
+      { a: 1, b: 0, c: 1, d: 1, tx: 110, ty: 110 },
+      { a: -1, b: 0.25, c: 0.5, d: -1, tx: 290, ty: 190 },
+    ];
+    const probes: [number, number, Rgb][] = [];
+    for (const m of matrices) {
+      const at = (x: number, y: number) => [
+        Math.round(m.a * x + m.c * y + m.tx),
+        Math.round(m.b * x + m.d * y + m.ty),
+      ];
+      // the green quarter, the red rest, and just outside every side
+      for (const [x, y, c] of [
+        [5, 5, GREEN],
+        [15, 15, GREEN],
+        [35, 5, RED],
+        [5, 35, RED],
+        [35, 35, RED],
+        [-4, 20, BLUE],
+        [44, 20, BLUE],
+        [20, -4, BLUE],
+        [20, 44, BLUE],
+      ] as [number, number, Rgb][]) {
+        const [px, py] = at(x, y);
+        probes.push([px!, py!, c]);
+      }
+    }
+    expect(await misses(p, probes)).toEqual([]);
+  });
+
+  for (const scale of [1, 2]) {
+    it(`shows a container cached as one bitmap as it would be drawn live (device scale ${scale})`, async () => {
+      const p = await open(browser, "draw", { ...VIEW, scale });
+      const cached = await p.pixels(310, 110, 80, 80);
+      const live = await p.pixels(410, 110, 80, 80);
+      let differ = 0;
+      for (let y = 0; y < cached.height; y++)
+        for (let x = 0; x < cached.width; x++) if (!near(cached.at(x, y), live.at(x, y), 6)) differ++;
+      // only the circle's antialiased rim may differ; a shift by one pixel differs on every edge
+      expect(differ / (cached.width * cached.height)).toBeLessThan(0.015);
+      expect(near(await p.pixel(350, 150), GREEN)).toBe(true);
+      expect(near(await p.pixel(385, 185), [255, 128, 128, 255], 3)).toBe(true);
+
+      // Redrawn while the cache is off, then cached again: the new drawing shows.
+      await p.page.evaluate(() => window.fixture!.recolour!());
+      await nextFrames(p);
+      expect(near(await p.pixel(350, 150), YELLOW)).toBe(true);
+      expect(p.errors).toEqual([]);
+    });
+  }
+
+  it("glows, blurs and recolours through filters", async () => {
+    const p = await open(browser, "filters");
+    const at = await snap(p);
+    const isBlue = (x: number, y: number) => near(at(x, y), BLUE, 3);
+    const reddish = (x: number, y: number) => {
+      const [r, g] = at(x, y);
+      return r! > 100 && r! > g! + 60;
+    };
+
+    // Outer glow: white inside, red just outside the square (30..70), gone far out.
+    expect(near(at(50, 50), WHITE)).toBe(true);
+    expect([reddish(73, 50), reddish(50, 27), reddish(27, 50), reddish(50, 73)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(isBlue(90, 50)).toBe(true);
+
+    // Inner glow: red inside the edge, white in the middle, nothing outside.
+    expect(reddish(131, 50)).toBe(true);
+    expect(near(at(150, 50), WHITE, 10)).toBe(true);
+    expect(isBlue(173, 50)).toBe(true);
+
+    // Knockout: the square itself is gone, its glow stays.
+    expect(isBlue(250, 50)).toBe(true);
+    expect(reddish(273, 50)).toBe(true);
+
+    // Blur: each edge halfway between white and blue, alike on both sides, the square's
+    // middle the lightest, blue again well beyond; the unfiltered twin stays sharp.
+    const left = at(330, 50);
+    const right = at(369, 50);
+    expect(left[0]).toBeGreaterThan(60);
+    expect(left[0]).toBeLessThan(200);
+    expect(near(left, right, 12)).toBe(true);
+    expect(at(350, 50)[0]).toBeGreaterThan(left[0]! + 40);
+    expect([isBlue(300, 50), isBlue(400, 50), isBlue(350, 0)]).toEqual([true, true, true]);
+    expect([near(at(430, 50), WHITE), isBlue(429, 50)]).toEqual([true, true]);
+
+    // A constant-colour matrix: the colour replaced, the alpha kept.
+    expect(near(at(50, 170), [0x40, 0x80, 0xc0, 255])).toBe(true);
+    expect(near(at(90, 170), [0x20, 0x40, 0xdf, 255], 3)).toBe(true);
+    const r = await p.waitFor<Record<string, Rgba>>("window.results");
+    expect(r.matrixOpaque).toEqual({ r: 0x40, g: 0x80, b: 0xc0, a: 255 });
+    expect(Math.abs(r.matrixHalf!.a - 128)).toBeLessThanOrEqual(1);
+    expect(near([r.matrixHalf!.r, r.matrixHalf!.g, r.matrixHalf!.b], [0x40, 0x80, 0xc0], 3)).toBe(true);
+    // Inverted with offsets of 255: red turns cyan.
+    expect(near(at(150, 170), [0, 255, 255, 255])).toBe(true);
+    expect(p.errors).toEqual([]);
+  });
+});
