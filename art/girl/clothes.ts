@@ -501,11 +501,11 @@ export function drawDress(ctx: Ctx, it: Item, part: string): void {
   const v = it.variant;
   if (part === "g7n") {
     // the long back of the dress behind the legs
-    const hem = it.style === 3 ? 748 : 660;
+    const hem = it.style === 3 ? 748 : 618;
     const pts = skirtPts({
       top: 520,
       hem,
-      width: it.style === 3 ? 118 : 76,
+      width: it.style === 3 ? 118 : 62,
       ease: 4,
       hemKind: "round",
     }).filter((p) => p[1] >= 519);
@@ -860,7 +860,7 @@ export function drawShoes(ctx: Ctx, it: Item): void {
         break;
       }
       default:
-        fillPts(ctx, footPts(side, 1.5, 16), c, true);
+        fillPts(ctx, footPts(side, 0.3, 16), c, true);
     }
   }
 }

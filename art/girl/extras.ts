@@ -277,13 +277,13 @@ export function drawHeadwear(ctx: Ctx, it: Item, back: boolean): void {
         fillSmooth(
           ctx,
           [
-            [-56, -36],
-            [-30, -46],
-            [30, -48],
-            [58, -40],
-            [50, -30],
-            [0, -34],
-            [-50, -28],
+            [-46, -36],
+            [-28, -46],
+            [28, -48],
+            [50, -41],
+            [44, -31],
+            [0, -35],
+            [-42, -29],
           ],
           c,
         );
@@ -291,9 +291,9 @@ export function drawHeadwear(ctx: Ctx, it: Item, back: boolean): void {
           ctx,
           [
             [-28, -42],
-            [-26, -66],
-            [0, -74],
-            [26, -68],
+            [-25, -63],
+            [0, -70],
+            [25, -65],
             [28, -44],
           ],
           c,
@@ -437,14 +437,14 @@ export function drawHeadwear(ctx: Ctx, it: Item, back: boolean): void {
           for (const s of [-1, 1]) {
             shape(
               ctx,
-              (q) => ellipsePath(q, s * 14, -78, 7, 20, s * 0.25),
+              (q) => ellipsePath(q, s * 13, -64, 6.5, 11.5, s * 0.22),
               { x: s * 14 - 8, y: -98, w: 16, h: 40 },
               c,
               { lineWidth: 1.6 },
             );
             shape(
               ctx,
-              (q) => ellipsePath(q, s * 14, -76, 3.5, 14, s * 0.25),
+              (q) => ellipsePath(q, s * 13, -63, 3.2, 8, s * 0.22),
               { x: s * 14 - 4, y: -90, w: 8, h: 28 },
               "#F9C6D6",
               { outline: false },
@@ -452,21 +452,23 @@ export function drawHeadwear(ctx: Ctx, it: Item, back: boolean): void {
           }
         });
         break;
-      case 8:
-        fillSmooth(
+      case 8: {
+        // a beret worn to one side
+        shape(ctx, (q) => ellipsePath(q, 2, -47, 28, 13, -0.12), { x: -24, y: -65, w: 60, h: 26 }, c, {
+          lineWidth: 1.8,
+        });
+        shape(
           ctx,
-          [
-            [-40, -40],
-            [-34, -60],
-            [0, -68],
-            [30, -62],
-            [40, -46],
-            [10, -44],
-          ],
-          c,
+          (q) => ellipsePath(q, 1, -41, 25, 5, -0.12),
+          { x: -23, y: -51, w: 54, h: 10 },
+          darken(c, 0.15),
+          {
+            lineWidth: 1.4,
+          },
         );
-        shape(ctx, (q) => circlePath(q, 2, -66, 3), { x: -1, y: -69, w: 6, h: 6 }, c, { lineWidth: 1 });
+        shape(ctx, (q) => circlePath(q, 4, -61, 3), { x: 1, y: -64, w: 6, h: 6 }, c, { lineWidth: 1 });
         break;
+      }
       case 9:
         if (v === 1 || v === 4) {
           headband(
@@ -516,8 +518,8 @@ function headband(ctx: Ctx, c: string, y: number, extra: () => void, width = 5):
   ctx.lineWidth = width + 2;
   ctx.lineCap = "round";
   ctx.beginPath();
-  ctx.moveTo(-37, y + 22);
-  ctx.bezierCurveTo(-30, y - 12, 30, y - 12, 37, y + 22);
+  ctx.moveTo(-32.5, y + 19);
+  ctx.bezierCurveTo(-28, y - 12, 28, y - 12, 32.5, y + 19);
   ctx.stroke();
   ctx.strokeStyle = c;
   ctx.lineWidth = width;
@@ -533,14 +535,15 @@ export function drawGlasses(ctx: Ctx, it: Item): void {
     const sun = it.style === 2;
     const square = it.style === 5 || it.style === 8;
     const r = it.style === 7 ? 12 : 11;
+    const half = it.style === 8 ? 9.6 : 12;
     for (const x of [-16, 16]) {
       ctx.beginPath();
-      if (square) roundRectPath(ctx, x - 12, -14, 24, 19, 4);
+      if (square) roundRectPath(ctx, x - half, -14, 2 * half, 19, 4);
       else if (sun) ellipsePath(ctx, x, -4, 13, 10.5);
       else circlePath(ctx, x, -4, r);
       ctx.fillStyle = sun ? alpha(v === 2 ? "#5A2A38" : "#2E2A33", 0.72) : alpha("#DDEEFF", 0.18);
       ctx.fill();
-      ctx.strokeStyle = sun ? (v === 2 ? "#D7263D" : "#35303B") : c;
+      ctx.strokeStyle = sun ? (v === 1 ? "#35303B" : darken(c, 0.1)) : c;
       ctx.lineWidth = 2.2;
       ctx.stroke();
       ctx.strokeStyle = alpha("#FFFFFF", 0.7);
@@ -555,10 +558,11 @@ export function drawGlasses(ctx: Ctx, it: Item): void {
     ctx.beginPath();
     ctx.moveTo(-4, -6);
     ctx.quadraticCurveTo(0, -9, 4, -6);
-    ctx.moveTo(-28, -6);
-    ctx.lineTo(-34, -8);
-    ctx.moveTo(28, -6);
-    ctx.lineTo(34, -8);
+    const arm = it.style === 8 ? 25.5 : 28;
+    ctx.moveTo(-arm, -6);
+    ctx.lineTo(-arm - 4, -8);
+    ctx.moveTo(arm, -6);
+    ctx.lineTo(arm + 4, -8);
     ctx.stroke();
   });
 }
@@ -684,7 +688,7 @@ export function drawHeld(ctx: Ctx, it: Item): void {
     }
     case 2: {
       const x = rx + 10;
-      const y = ry + 6;
+      const y = ry - 14;
       chain(ctx, alongCurve(rx - 2, ry - 4, x - 24, y + 4, x - 16, y + 4, 8), "#E3B341");
       chain(ctx, alongCurve(rx + 2, ry - 4, x + 20, y, x + 16, y + 4, 8), "#E3B341");
       shape(
@@ -717,9 +721,9 @@ export function drawHeld(ctx: Ctx, it: Item): void {
         ctx.lineWidth = 2.4;
         ctx.beginPath();
         ctx.moveTo(lx + 2, ly + 10);
-        ctx.lineTo(70, 200);
+        ctx.lineTo(74, 200);
         ctx.stroke();
-        const cx = 66;
+        const cx = 72;
         const cy = 196;
         const canopy: Pts = [];
         for (let i = 0; i <= 12; i++) {
@@ -792,7 +796,7 @@ export function drawHeld(ctx: Ctx, it: Item): void {
     case 6: {
       // a jewelled clutch
       const x = lx + 2;
-      const y = ly + 2;
+      const y = ly - 26;
       const pts: Pts = [
         [x - 26, y + 2],
         [x + 26, y + 2],
@@ -817,30 +821,33 @@ export function drawHeld(ctx: Ctx, it: Item): void {
     }
     case 7: {
       // a plush bunny hugged in the left hand
-      const x = lx + 14;
-      const y = ly - 4;
+      const x = lx + 12;
+      const y = 410;
       for (const s of [-1, 1])
         shape(
           ctx,
-          (q) => ellipsePath(q, x + s * 8, y - 24, 6, 16, s * 0.3),
-          { x: x - 16, y: y - 40, w: 32, h: 32 },
+          (q) => ellipsePath(q, x + s * 6, y - 22, 4.5, 12, s * 0.3),
+          { x: x - 12, y: y - 34, w: 24, h: 24 },
           c,
-          { lineWidth: 1.5 },
+          {
+            lineWidth: 1.4,
+          },
         );
-      shape(ctx, (q) => ellipsePath(q, x, y + 28, 20, 18), { x: x - 20, y: y + 10, w: 40, h: 36 }, c, {
-        lineWidth: 1.7,
+      shape(ctx, (q) => ellipsePath(q, x, y + 25, 16, 14), { x: x - 16, y: y + 11, w: 32, h: 28 }, c, {
+        lineWidth: 1.6,
       });
-      shape(ctx, (q) => circlePath(q, x, y, 17), { x: x - 17, y: y - 17, w: 34, h: 34 }, c, {
-        lineWidth: 1.7,
+      shape(ctx, (q) => circlePath(q, x, y, 14), { x: x - 14, y: y - 14, w: 28, h: 28 }, c, {
+        lineWidth: 1.6,
       });
       ctx.fillStyle = "#4A2A2E";
       for (const s of [-1, 1]) {
-        circlePath(ctx, x + s * 6, y - 1, 1.8);
+        circlePath(ctx, x + s * 5, y - 1, 1.7);
         ctx.fill();
       }
       ctx.fillStyle = "#F6A5C0";
-      circlePath(ctx, x, y + 5, 2);
+      circlePath(ctx, x, y + 4, 1.8);
       ctx.fill();
+      bow(ctx, x, y + 13, 11, "#FFFFFF");
       break;
     }
     case 8: {

@@ -31,7 +31,7 @@ const SHAPES: Record<number, HairShape> = {
   7: { len: 300, spread: 46, bangs: "wispy", locks: 262, tails: "braid" },
   8: { len: 420, spread: 48, bangs: "blunt", locks: 252 },
   9: { len: 250, spread: 42, bangs: "spiky", locks: 236, tails: "pony" },
-  10: { len: 288, spread: 42, bangs: "wispy", locks: 300 },
+  10: { len: 278, spread: 34, bangs: "wispy", locks: 262 },
 };
 
 function strands(ctx: Ctx, color: string, lines: Pts[]): void {
@@ -59,13 +59,22 @@ function edge(x0: number, y0: number, x1: number, y1: number, wave: number, n = 
 }
 
 export function drawHairBack(ctx: Ctx, it: Item, cap = false): void {
+  // these two backs start below the head top: the front hair covers what is left out
+  const from = it.style === 10 ? [138, 191] : it.style === 1 ? [127, 154] : null;
+  if (from) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(from[0] ?? 0, from[1] ?? 0, 400, 600);
+    ctx.clip();
+  }
   const s = SHAPES[it.style] ?? (SHAPES[10] as HairShape);
   const c = hairColor(it);
   const w = s.wave ?? 0;
-  const top = cap ? -52 : -64;
+  const top = cap ? -52 : s.tails === "twin" ? -50 : -64;
   // the crown behind the head, then the fall
-  const l0 = H(-43, -6);
-  const r0 = H(43, -12);
+  const side = it.style === 10 ? 39 : 43;
+  const l0 = H(-side, -6);
+  const r0 = H(side, -12);
   const pts: Pts = [
     H(-30, top + 6),
     H(0, top),
@@ -86,28 +95,6 @@ export function drawHairBack(ctx: Ctx, it: Item, cap = false): void {
     [H(-20, 20), [160, s.len - 20]],
     [H(20, 20), [206, s.len - 16]],
   ]);
-  if (s.tails === "twin") {
-    for (const side of [-1, 1]) {
-      const base = H(side * 40, -30);
-      const tail: Pts = [
-        [base[0] - 8, base[1] - 6],
-        [base[0] + side * 18, base[1] + 4],
-        [base[0] + side * 26, base[1] + 70],
-        [base[0] + side * 16, base[1] + 150],
-        [base[0] + side * 4, base[1] + 186],
-        [base[0] + side * 2, base[1] + 120],
-        [base[0] - side * 4, base[1] + 40],
-      ];
-      fillSmooth(ctx, tail, c, { highlight: 0.25 });
-      strands(ctx, c, [
-        [
-          [base[0] + side * 8, base[1] + 20],
-          [base[0] + side * 14, base[1] + 120],
-        ],
-      ]);
-      tie(ctx, it, base[0] + side * 2, base[1] - 2);
-    }
-  }
   if (s.tails === "pony") {
     const base = H(8, -64);
     const tail: Pts = [
@@ -128,6 +115,7 @@ export function drawHairBack(ctx: Ctx, it: Item, cap = false): void {
     ]);
     tie(ctx, it, base[0] + 2, base[1] + 2);
   }
+  if (from) ctx.restore();
 }
 
 /** The hair tie of tails, in the variant's detail. */
@@ -142,20 +130,22 @@ export function drawHairFront(ctx: Ctx, it: Item, cap = false): void {
   const s = SHAPES[it.style] ?? (SHAPES[10] as HairShape);
   const c = hairColor(it);
   const w = s.wave ?? 0;
+  if (s.tails === "twin") twinTails(ctx, it, c);
   // side locks in front of the shoulders
   for (const side of [-1, 1]) {
     if (s.tails === "braid" && side === 1) continue;
-    const t = H(side * 36, -22);
-    const e = H(side * 36, 30);
+    const t = H(side * 37, -26);
+    const e = H(side * 37, 28);
     const bottom = Math.max(s.locks, e[1]);
+    const inner = H(side * 27, 4);
     const lock: Pts = [
       t,
-      [t[0] + side * 7, t[1] + 12],
-      ...edge(t[0] + side * 7, t[1] + 12, e[0] + side * 4, bottom, w * 0.5, 4),
-      [e[0] - side * 2, bottom + 6],
-      [e[0] - side * 8, bottom - 10],
-      H(side * 29, 6),
-      H(side * 31, -18),
+      [t[0] + side * 5, t[1] + 14],
+      ...edge(t[0] + side * 5, t[1] + 14, e[0] + side * 5, bottom - 8, w * 0.5, 4),
+      [e[0] + side * 1, bottom + 4],
+      [e[0] - side * 6, bottom - 6],
+      ...edge(e[0] - side * 8, bottom - 10, inner[0], inner[1], 0, 3),
+      H(side * 28, -16),
     ];
     fillSmooth(ctx, lock, c, { highlight: 0.3 });
   }
@@ -180,7 +170,7 @@ export function drawHairFront(ctx: Ctx, it: Item, cap = false): void {
     tie(ctx, it, x, y + 4);
   }
   // the crown and the bangs
-  const crown = cap ? -48 : -62;
+  const crown = cap ? -48 : -59;
   const bangsY = -19;
   const pts: Pts = [
     H(-37, -6),
@@ -257,5 +247,29 @@ function hairDetail(ctx: Ctx, it: Item): void {
       return;
     default:
       heart(ctx, x, y, 8, it.style === 2 ? "#D7263D" : "#F28DB2");
+  }
+}
+
+/** Low twin tails over the shoulders. */
+function twinTails(ctx: Ctx, it: Item, c: string): void {
+  for (const side of [-1, 1]) {
+    const base = H(side * 40, -30);
+    const tail: Pts = [
+      [base[0] - 8, base[1] - 6],
+      [base[0] + side * 14, base[1] + 4],
+      [base[0] + side * 20, base[1] + 70],
+      [base[0] + side * 14, base[1] + 150],
+      [base[0] + side * 4, base[1] + 186],
+      [base[0] + side * 2, base[1] + 120],
+      [base[0] - side * 4, base[1] + 40],
+    ];
+    fillSmooth(ctx, tail, c, { highlight: 0.25 });
+    strands(ctx, c, [
+      [
+        [base[0] + side * 8, base[1] + 20],
+        [base[0] + side * 14, base[1] + 120],
+      ],
+    ]);
+    tie(ctx, it, base[0] + side * 2, base[1] - 2);
   }
 }

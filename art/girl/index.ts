@@ -25,7 +25,7 @@ import type { Ctx } from "../lib/types";
 import { headPath, SKIN, SKIN_LINE } from "./body";
 import { drawBottom, drawDress, drawShoes, drawTop } from "./clothes";
 import { drawChestwear, drawEarrings, drawGlasses, drawHeadwear, drawHeld, drawNecklace } from "./extras";
-import { inHead, placements } from "./geom";
+import { FACE, inHead, placements } from "./geom";
 import { drawHairBack, drawHairFront } from "./hair";
 import { type Item, itemInfo, itemOf } from "./style";
 
@@ -184,6 +184,19 @@ export function measure(fn: (ctx: Ctx) => void): Box | null {
 
 function drawIconContent(ctx: Ctx, category: number, item: number): void {
   const parts = partsOf(category, item);
+  if (category === 3) {
+    // the pair side by side: the left earring twice
+    for (const dx of [0, 26]) {
+      ctx.save();
+      ctx.translate(dx, 0);
+      ctx.beginPath();
+      ctx.rect(0, 0, FACE.x, 800);
+      ctx.clip();
+      drawPart(ctx, "g3", category, item);
+      ctx.restore();
+    }
+    return;
+  }
   for (const layer of parts) {
     drawPart(ctx, layer, category, item);
     // hair sits on a faint head so it reads as hair

@@ -280,7 +280,7 @@ const SUB_PIECE_AT: Readonly<Record<number, Pt>> = {
  */
 const LAYER_CORNER: Readonly<Record<string, Pt>> = {
   g1: [96, 104],
-  g1n: [64, 128],
+  g1n: [64, 110],
   g2: [112, 88],
   g2n: [106, 112],
   g3: [136, 196],
@@ -296,6 +296,101 @@ const LAYER_CORNER: Readonly<Record<string, Pt>> = {
   g8: [120, 612],
   g9: [4, 150],
   g10: [138, 168],
+};
+
+/** Corners of the pieces fitted to their art, figure coordinates. */
+const PIECE_CORNER: Readonly<Record<number, Pt>> = {
+  135: [133, 129],
+  136: [133, 129],
+  148: [117, 135],
+  171: [133, 119],
+  172: [149, 677],
+  173: [105, 259],
+  174: [129, 365],
+  175: [99, 259],
+  176: [161, 257],
+  177: [143, 201],
+  178: [135, 135],
+  179: [129, 129],
+  180: [149, 623],
+  181: [119, 259],
+  182: [99, 259],
+  183: [121, 365],
+  184: [99, 255],
+  185: [163, 247],
+  186: [143, 201],
+  187: [135, 135],
+  188: [131, 129],
+  189: [147, 697],
+  190: [85, 259],
+  191: [99, 259],
+  192: [131, 367],
+  193: [161, 245],
+  194: [143, 203],
+  195: [135, 135],
+  196: [125, 137],
+  197: [99, 129],
+  198: [149, 713],
+  199: [67, 259],
+  200: [119, 259],
+  201: [89, 363],
+  202: [159, 255],
+  203: [143, 199],
+  204: [135, 135],
+  205: [123, 513],
+  206: [133, 129],
+  231: [143, 201],
+  232: [159, 255],
+  233: [141, 125],
+  236: [149, 177],
+  248: [5, 157],
+  268: [131, 123],
+  269: [233, 411],
+  271: [127, 123],
+  272: [149, 177],
+  273: [123, 153],
+  283: [139, 115],
+  289: [133, 143],
+  290: [135, 135],
+  291: [111, 363],
+  292: [149, 265],
+  293: [119, 257],
+  294: [101, 257],
+  295: [149, 707],
+  298: [141, 201],
+  301: [135, 135],
+  302: [157, 255],
+  303: [129, 365],
+  304: [141, 257],
+  305: [97, 257],
+  306: [149, 703],
+  307: [125, 129],
+  308: [135, 135],
+  309: [145, 201],
+  310: [159, 255],
+  311: [117, 363],
+  312: [95, 259],
+  313: [95, 259],
+  314: [149, 713],
+  315: [121, 461],
+  316: [79, 511],
+  317: [111, 129],
+  318: [135, 135],
+  319: [143, 201],
+  320: [159, 255],
+  321: [113, 245],
+  322: [117, 363],
+  323: [113, 245],
+  324: [149, 701],
+  325: [121, 463],
+  326: [125, 129],
+  328: [145, 201],
+  329: [161, 257],
+  330: [99, 245],
+  331: [133, 363],
+  332: [99, 255],
+  333: [99, 255],
+  334: [149, 703],
 };
 
 /** Picture corners fixed relative to their piece, by piece and picture count. */
@@ -374,7 +469,7 @@ function build(): Record<string, SymbolRecord> {
       const n = Math.abs(signed);
       frames.push(keyframe(f, 1, [element(sym(n), at(tx, ty), `p${f + 1}`)]));
       if (signed < 0) continue;
-      const corner = LAYER_CORNER[layer.name] ?? [0, 0];
+      const corner = PIECE_CORNER[n] ?? LAYER_CORNER[layer.name] ?? [0, 0];
       const fixed = PICTURE_OFFSETS[n];
       const spans = PIECE_FRAMES[n] ?? PLAIN;
       const config = [
@@ -391,11 +486,12 @@ function build(): Record<string, SymbolRecord> {
         if (typeof s !== "number") continue;
         const [sx, sy] = SUB_PIECE_AT[s] ?? [0, 0];
         const subFixed = PICTURE_OFFSETS[s];
+        const subCorner = PIECE_CORNER[s] ?? corner;
         put(
           s,
           timeline([
             spansToKeyframes(SUB_PIECE_FRAMES[s] ?? [], (k) => {
-              const o = subFixed?.[k - 1] ?? [round2(corner[0] - tx - sx), round2(corner[1] - ty - sy)];
+              const o = subFixed?.[k - 1] ?? [round2(subCorner[0] - tx - sx), round2(subCorner[1] - ty - sy)];
               return { m: at(o[0], o[1]), img: `GirlUI_${s}_${k}` };
             }),
           ]),
