@@ -36,9 +36,8 @@ export interface CfgLoadedData {
 /** The platform's resource manager. */
 export const platformResources: ResourceBackend = {
   fetchJson: (url) => fetchJson(url),
-  async loadManifest(url, root) {
-    if (!(await loadManifest(url, root))) throw new Error(`manifest ${url}`);
-  },
+  // The platform logs a configuration that fails; the groups then fail one by one.
+  loadManifest: (url, root) => loadManifest(url, root),
   async loadGroup(name, handlers) {
     const r = await loadGroup(name, handlers);
     // Failed files are reported one by one; only a group that could not start at all has failed.

@@ -1,0 +1,93 @@
+// Shared by the two start-up benchmarks: opens the game in a frame and waits for
+// a milestone, or fetches the files the game had fetched by then with plain fetch.
+import type { BenchCase, BenchSide } from "./define";
+
+export type Milestone = "first-frame" | "start-groups";
+
+type GameWindow = Window;
+
+const pause = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function openGame(host: HTMLElement): { frame: HTMLIFrameElement; win: () => GameWindow | null } {
+  const frame = document.createElement("iframe");
+  frame.style.cssText = "width:600px;height:800px;border:0;display:block";
+  frame.src = `/?bench=${Math.random().toString(36).slice(2)}`;
+  host.appendChild(frame);
+  return { frame, win: () => frame.contentWindow as GameWindow | null };
+}
+
+/** Resolves, in the game frame's own clock, when the milestone is reached. */
+async function reach(win: () => GameWindow | null, milestone: Milestone): Promise<number> {
+  for (let i = 0; ; i++) {
+    if (i > 200000) throw new Error(`the game never reached ${milestone}`);
+    const w = win();
+    if (w && milestone === "first-frame") {
+      // The page paints the overlay's backdrop with its first frame; the stage takes it over later.
+      const paint = w.performance.getEntriesByType("paint").find((e) => e.name === "first-paint");
+      if (paint && w.document.getElementById("boot")) return paint.startTime;
+      if (paint && w.__tavelune) return paint.startTime;
+    }
+    const hook = w?.__tavelune;
+    if (w && hook && milestone === "start-groups") {
+      if (hook.loadedGroups.some((g) => g.startsWith("start_"))) return w.performance.now();
+    }
+    await pause();
+  }
+}
+
+export function gameSide(milestone: Milestone): BenchSide {
+  return {
+    label: `the game, navigation to ${milestone === "first-frame" ? "the loading overlay's first paint" : '"start" groups loaded'}`,
+    create(host): BenchCase {
+      return {
+        async sample() {
+          const { frame, win } = openGame(host);
+          try {
+            await reach(win, milestone);
+          } finally {
+            frame.remove();
+          }
+        },
+      };
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    shellFetchList?: string[];
+    fetchedAt?: number;
+  }
+}
+
+export function fetchSide(milestone: Milestone): BenchSide {
+  return {
+    label: "a page fetching the same files with plain fetch",
+    async create(host): Promise<BenchCase> {
+      // Learn which files the game fetched by the milestone; its own page stands for the document.
+      const { frame, win } = openGame(host);
+      const at = await reach(win, milestone);
+      window.shellFetchList = win()!
+        .performance.getEntriesByType("resource")
+        .filter((e) => e.startTime <= at)
+        .map((e) => e.name);
+      frame.remove();
+      return {
+        async sample() {
+          const f = document.createElement("iframe");
+          f.style.cssText = "width:600px;height:800px;border:0;display:block";
+          f.src = `/bench/shell-fetch.html?n=${Math.random().toString(36).slice(2)}`;
+          host.appendChild(f);
+          try {
+            for (let i = 0; f.contentWindow?.fetchedAt === undefined; i++) {
+              if (i > 200000) throw new Error("the plain fetch never finished");
+              await pause();
+            }
+          } finally {
+            f.remove();
+          }
+        },
+      };
+    },
+  };
+}

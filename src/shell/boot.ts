@@ -1,0 +1,96 @@
+// Game start on a created stage: registers every class and layout module, then
+// places the entry class Main on the stage and publishes a read-only debug hook.
+
+import { registerAllModules } from "../framework/modules";
+import { lookupClass } from "../framework/registry";
+import type { Container, GameStage } from "../platform";
+import { Loading } from "./Loading";
+import type { Main } from "./Main";
+import { registerShellClasses } from "./register";
+import { ScreenSolution } from "./ScreenSolution";
+
+/** Read-only state for browser tests and debugging. */
+export interface DebugHook {
+  readonly loadedGroups: string[];
+  readonly queue: string[];
+  readonly currentScene: string;
+  readonly loadingVisible: boolean;
+  readonly screen: Readonly<{
+    curW: number;
+    curH: number;
+    scale: number;
+    wScale: number;
+    hScale: number;
+    heightOffset: number;
+    isLandscape: boolean;
+  }>;
+  readonly canvas: Readonly<{ width: number; height: number; cssWidth: number; cssHeight: number }>;
+  readonly renderer: string;
+}
+
+declare global {
+  interface Window {
+    __tavelune?: DebugHook;
+  }
+}
+
+export function startGame(stage: GameStage): void {
+  ScreenSolution.getInstance().setStageSource(() => ({ width: stage.width, height: stage.height }));
+  registerShellClasses();
+  registerAllModules();
+
+  const make = lookupClass("Main");
+  const main = make?.() as Main | undefined;
+  if (!main) {
+    console.error("Tavelune: the entry class Main is not registered");
+    return;
+  }
+  stage.root.addChild(main as Container);
+  // The stage draws in the animation frame queued before this one, so the page's
+  // stand-in backdrop goes in the same frame as the real overlay appears.
+  requestAnimationFrame(() => document.getElementById("boot")?.remove());
+
+  const hook: DebugHook = {
+    get loadedGroups() {
+      return [...Loading.getInstance().loadedRes].filter(([, v]) => v).map(([k]) => k);
+    },
+    get queue() {
+      return [...Loading.getInstance().res];
+    },
+    get currentScene() {
+      return main.currentScene;
+    },
+    get loadingVisible() {
+      return main.loadingView.visible;
+    },
+    get screen() {
+      const s = ScreenSolution.getInstance();
+      return Object.freeze({
+        curW: s.curW,
+        curH: s.curH,
+        scale: s.scale,
+        wScale: s.wScale,
+        hScale: s.hScale,
+        heightOffset: s.heightOffset,
+        isLandscape: s.isLandscape,
+      });
+    },
+    get canvas() {
+      const c = stage.canvas;
+      return Object.freeze({
+        width: c.width,
+        height: c.height,
+        cssWidth: c.clientWidth,
+        cssHeight: c.clientHeight,
+      });
+    },
+    get renderer() {
+      return stage.rendererKind;
+    },
+  };
+  Object.defineProperty(window, "__tavelune", {
+    value: Object.freeze(hook),
+    writable: false,
+    configurable: false,
+  });
+}
