@@ -1,4 +1,12 @@
-import { Container, type FederatedPointerEvent, Matrix, Point, Rectangle, type Texture } from "pixi.js";
+import {
+  Container,
+  type FederatedPointerEvent,
+  Matrix,
+  Point,
+  Rectangle,
+  Sprite,
+  type Texture,
+} from "pixi.js";
 import { GameEvent } from "./events";
 import { getRenderer } from "./renderer";
 
@@ -72,7 +80,15 @@ const defaultAlphaReader: AlphaReader = (tex, x, y) => {
   if (!data) {
     const renderer = getRenderer();
     if (!renderer) return 255;
-    const out = renderer.extract.pixels({ target: tex, resolution: 1 });
+    // Drawn through a sprite: reading a texture directly only works for render textures,
+    // pictures from images or canvases read as all transparent.
+    const sprite = new Sprite(tex);
+    const out = renderer.extract.pixels({
+      target: sprite,
+      frame: new Rectangle(0, 0, tex.width, tex.height),
+      resolution: 1,
+    });
+    sprite.destroy();
     data = { w: out.width, h: out.height, px: out.pixels };
     alphaCache.set(tex, data);
   }

@@ -215,3 +215,153 @@ describeBrowser("engine layer drawing in a real renderer", () => {
     expect(p.errors).toEqual([]);
   });
 });
+
+const logOf = (p: TestPage) => p.page.evaluate(() => window.log!.splice(0));
+
+describeBrowser("engine layer touches from real input", () => {
+  const browser = useBrowser();
+
+  it("sends a mouse tap to the touched object and bubbles it to the root", async () => {
+    const p = await open(browser, "touch");
+    await p.page.mouse.click(80, 80);
+    expect(await logOf(p)).toEqual([
+      "touchBegin btn@btn #1 80,80",
+      "touchBegin btn@panel #1 80,80",
+      "touchBegin btn@root #1 80,80",
+      "touchEnd btn@btn #1 80,80",
+      "touchEnd btn@panel #1 80,80",
+      "touchEnd btn@root #1 80,80",
+      "touchTap btn@btn #1 80,80",
+      "touchTap btn@panel #1 80,80",
+      "touchTap btn@root #1 80,80",
+    ]);
+    // Beside everything that takes touches, the root is the target.
+    await p.page.mouse.click(450, 150);
+    expect(await logOf(p)).toEqual([
+      "touchBegin root@root #1 450,150",
+      "touchEnd root@root #1 450,150",
+      "touchTap root@root #1 450,150",
+    ]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("hits pictures only where their pixels are opaque", async () => {
+    const p = await open(browser, "touch");
+    const targets = async (points: [number, number][]) => {
+      const got: string[] = [];
+      for (const [x, y] of points) {
+        await p.page.mouse.click(x, y);
+        const tap = (await logOf(p)).find((l) => l.startsWith("touchTap"));
+        got.push(tap?.split(" ")[1]?.split("@")[0] ?? "none");
+      }
+      return got;
+    };
+    expect(
+      await targets([
+        // the scaled, centred picture and its hole (110, 70)–(130, 90); the panel lies beneath
+        [62, 62],
+        [138, 138],
+        [120, 80],
+        [112, 72],
+        [108, 80],
+        [120, 92],
+        [170, 170],
+        // a sheet frame: transparent left half, opaque right half
+        [230, 40],
+        [250, 40],
+        // a target seen through a circle: its corners take nothing
+        [340, 60],
+        [303, 23],
+        // a picture drawn with an erased hole
+        [305, 185],
+        [340, 220],
+      ]),
+    ).toEqual([
+      "btn",
+      "btn",
+      "panel",
+      "panel",
+      "btn",
+      "btn",
+      "panel",
+      "root",
+      "framed",
+      "masked",
+      "root",
+      "overlay",
+      "root",
+    ]);
+  });
+
+  it("reports a press released elsewhere as released outside, also beyond the canvas", async () => {
+    const p = await open(browser, "touch");
+    const m = p.page.mouse;
+    await m.move(80, 80);
+    await m.down();
+    await m.move(170, 170, { steps: 3 });
+    await m.up();
+    let log = await logOf(p);
+    expect(log.filter((l) => !l.startsWith("touchBegin") && l.includes("@root"))).toEqual([
+      "touchEnd panel@root #1 170,170",
+      "touchReleaseOutside btn@root #1 170,170",
+    ]);
+    expect(log.some((l) => l.startsWith("touchTap"))).toBe(false);
+
+    await m.move(80, 80);
+    await m.down();
+    await m.move(560, 360, { steps: 3 });
+    await m.up();
+    log = await logOf(p);
+    expect(log.filter((l) => l.endsWith("560,360"))).toEqual([
+      "touchEnd root@root #1 560,360",
+      "touchReleaseOutside btn@btn #1 560,360",
+      "touchReleaseOutside btn@panel #1 560,360",
+      "touchReleaseOutside btn@root #1 560,360",
+    ]);
+  });
+
+  it("shows the hand cursor over a button and the default one elsewhere", async () => {
+    const p = await open(browser, "touch");
+    const cursorAt = async (x: number, y: number) => {
+      await p.page.mouse.move(x, y);
+      return (await p.page.evaluate(() => document.querySelector("canvas")!.style.cursor)) === "pointer";
+    };
+    const seen: boolean[] = [];
+    for (const [x, y] of [
+      [80, 80],
+      [120, 80],
+      [100, 130],
+      [170, 170],
+      [450, 150],
+      [80, 80],
+    ] as [number, number][])
+      seen.push(await cursorAt(x, y));
+    // over the picture, its hole, the picture again, the panel, the root, the picture
+    expect(seen).toEqual([true, false, true, false, false, true]);
+  });
+
+  it("follows at most two touches at once", async () => {
+    const p = await open(browser, "touch", { ...VIEW, mobile: true });
+    const cdp: CDPSession = await p.page.context().newCDPSession(p.page);
+    const point = (x: number, y: number, id: number) => ({ x, y, id, radiusX: 1, radiusY: 1, force: 1 });
+    const a = point(80, 80, 1);
+    const b = point(250, 40, 2);
+    const c = point(450, 150, 3);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a, b] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a, b, c] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // once they are up, a new touch is followed again
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [c] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const log = (await logOf(p)).filter((l) => l.includes("@root"));
+    const pick = (type: string) => log.filter((l) => l.startsWith(type)).map((l) => l.split(" ")[1]);
+    expect(pick("touchBegin")).toEqual(["btn@root", "framed@root", "root@root"]);
+    expect(pick("touchTap")).toEqual(["btn@root", "framed@root", "root@root"]);
+    // each touch keeps its own id from begin to tap
+    const ids = (type: string) => log.filter((l) => l.startsWith(type)).map((l) => l.split(" ")[2]);
+    expect(new Set(ids("touchBegin").slice(0, 2)).size).toBe(2);
+    expect(ids("touchTap").slice(0, 2).sort()).toEqual(ids("touchBegin").slice(0, 2).sort());
+    expect(p.errors).toEqual([]);
+  });
+});

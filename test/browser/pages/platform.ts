@@ -27,7 +27,6 @@ import {
   TOUCH_BEGIN,
   TOUCH_CANCEL,
   TOUCH_END,
-  TOUCH_MOVE,
   TOUCH_RELEASE_OUTSIDE,
   TOUCH_TAP,
   type TouchEvent,
@@ -38,7 +37,6 @@ declare global {
     testReady?: boolean;
     results?: Record<string, Rgba>;
     log?: string[];
-    placed?: Record<string, { x: number; y: number; w: number; h: number }>;
     fixture?: Record<string, (...args: never[]) => unknown>;
   }
 }
@@ -327,7 +325,13 @@ function buildInput(): void {
   };
 }
 
-({ draw: buildDraw, filters: buildFilters, touch: buildTouch, input: buildInput })[scene]?.();
+const scenes: Record<string, () => void> = {
+  draw: buildDraw,
+  filters: buildFilters,
+  touch: buildTouch,
+  input: buildInput,
+};
+scenes[scene]?.();
 
 // The stage draws on the clock's next steps.
 requestAnimationFrame(() =>
