@@ -225,29 +225,46 @@ function body(ctx: Ctx): void {
       { outline: "#000000" },
     );
   shape(ctx, (c) => circlePath(c, hx, 148, 5), { x: hx - 5, y: 143, w: 10, h: 10 }, "#1E1B26");
-  // left arm raised towards the speech panel, white glove
+  // left arm raised towards the speech panel: sleeve, cuff and white glove
+  const arm = (c: Ctx) => {
+    c.beginPath();
+    c.moveTo(hx - 86, 175);
+    c.quadraticCurveTo(hx - 150, 215, hx - 158, 150);
+  };
+  ctx.save();
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  arm(ctx);
+  ctx.strokeStyle = "#15131C";
+  ctx.lineWidth = 34;
+  ctx.stroke();
+  arm(ctx);
+  ctx.strokeStyle = COAT;
+  ctx.lineWidth = 30;
+  ctx.stroke();
+  ctx.restore();
   shape(
     ctx,
-    (c) => {
-      c.beginPath();
-      c.moveTo(hx - 90, 170);
-      c.quadraticCurveTo(hx - 150, 200, hx - 170, 150);
-      c.lineTo(hx - 140, 125);
-      c.quadraticCurveTo(hx - 130, 165, hx - 80, 205);
-      c.closePath();
-    },
-    { x: hx - 170, y: 125, w: 90, h: 80 },
-    COAT,
-    { outline: "#15131C", highlight: 0.2 },
-  );
-  shape(
-    ctx,
-    (c) => ellipsePath(c, hx - 160, 128, 17, 20, -0.4),
-    { x: hx - 177, y: 108, w: 34, h: 40 },
+    (c) => ellipsePath(c, hx - 158, 146, 16, 7, 0.15),
+    { x: hx - 174, y: 139, w: 32, h: 14 },
     "#FFFFFF",
     {
       outline: "#B9B6C6",
     },
+  );
+  shape(
+    ctx,
+    (c) => {
+      c.beginPath();
+      c.moveTo(hx - 170, 142);
+      c.quadraticCurveTo(hx - 176, 110, hx - 164, 104);
+      c.quadraticCurveTo(hx - 158, 100, hx - 152, 108);
+      c.quadraticCurveTo(hx - 140, 112, hx - 146, 142);
+      c.closePath();
+    },
+    { x: hx - 176, y: 100, w: 36, h: 42 },
+    "#FFFFFF",
+    { outline: "#B9B6C6" },
   );
   // right arm along the body, hand behind the back
   shape(

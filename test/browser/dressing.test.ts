@@ -60,13 +60,13 @@ describeBrowser("dressing room", () => {
 
   it("scrolls a long list and keeps a short tap a tap", async () => {
     const p = await open(browser, "?owned=all");
-    const first = await at(p, "bsMc1.conMc.dress_1_36");
-    await drag(p, first, -400);
+    await drag(p, await at(p, "bsMc1.maskMc"), -350);
     const y = await p.page.evaluate(() => window.listY());
     expect(y).toBeLessThan(-600);
     expect((await p.page.evaluate(() => window.outfit()))[1]).not.toBe(36);
     await p.screenshot("dressing-scrolled");
-    await drag(p, await at(p, "bsMc1.maskMc"), 5000);
+    const mask = await at(p, "bsMc1.maskMc");
+    await drag(p, { x: mask.x, y: 160 }, 600);
     expect(await p.page.evaluate(() => window.listY())).toBe(-300);
     await tap(p, "bsMc1.conMc.dress_1_36");
     expect((await p.page.evaluate(() => window.outfit()))[1]).toBe(36);
