@@ -50,6 +50,7 @@ const count = (name: string) => built[name]?.length ?? 0;
 
 async function boot(table: unknown = TABLE) {
   const clock = useManualClock();
+  clock.advance(10); // brings the tween clock in step before anything is timed
   const backend = new FakeBackend(table);
   Loading.resetForTests(backend);
   const root = new Container();

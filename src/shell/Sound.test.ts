@@ -48,16 +48,10 @@ function fakeSound(keys: string[]) {
   return { backend, channels, loaded, live, last };
 }
 
-function fakeActivity(active = true) {
+function fakeActivity() {
   let fn: (a: boolean) => void = () => {};
-  const source: ActivitySource = { isActive: () => active, onChange: (f) => (fn = f) };
-  return {
-    source,
-    set(a: boolean) {
-      active = a;
-      fn(a);
-    },
-  };
+  const source: ActivitySource = { onChange: (f) => (fn = f) };
+  return { source, set: (a: boolean) => fn(a) };
 }
 
 describe("sound", () => {
@@ -152,9 +146,10 @@ describe("sound", () => {
 
   it("silences both channels in the background, from start-up on, and keeps the switches", () => {
     const s = fakeSound(["sound_bg", "fx_click"]);
-    const act = fakeActivity(false); // the page starts hidden
+    const act = fakeActivity();
     resetSoundForTests(s.backend, act.source);
     StateManager.getInstance(); // created at start-up, before any sound
+    act.set(false); // the player leaves before the title's music is asked for
     const app = SoundApp.getInstance();
     app.showBg("sound_bg");
     expect(s.last().volume).toBe(0);

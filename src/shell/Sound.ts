@@ -19,7 +19,6 @@ export interface SoundBackend {
 
 /** Application activate/deactivate notices. */
 export interface ActivitySource {
-  isActive(): boolean;
   onChange(fn: (active: boolean) => void): void;
 }
 
@@ -38,7 +37,6 @@ const platformSound: SoundBackend = {
 };
 
 const platformActivity: ActivitySource = {
-  isActive: () => typeof document === "undefined" || document.visibilityState !== "hidden",
   onChange(fn) {
     onActivate(() => fn(true));
     onDeactivate(() => fn(false));
@@ -67,11 +65,7 @@ export class StateManager {
   private readonly listener = new Listener();
 
   private constructor() {
-    if (activity) {
-      // A page that starts in the background must start muted.
-      this._isActive = activity.isActive();
-      activity.onChange((active) => this.setActive(active));
-    }
+    activity?.onChange((active) => this.setActive(active));
   }
 
   get isActive(): boolean {
