@@ -17,7 +17,7 @@ describe("transitions", () => {
   afterEach(() => vi.restoreAllMocks());
 
   // One transition on a layer: when its events and notifications come, in ms from startTs.
-  function play(make: () => TransitionDarkScene | TransitionScene, type: number) {
+  function play<T extends TransitionDarkScene | TransitionScene>(make: () => T, type: number) {
     const clock = useManualClock();
     clock.advance(10); // brings the tween clock in step before anything is timed
     const root = new Container();
