@@ -28,6 +28,8 @@ function stage(): Container {
 describe("screen fitting", () => {
   beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => {});
+    stageW = 600;
+    stageH = 800;
     installStageNoticesForTests();
     ScreenSolution.resetForTests();
     const ss = ScreenSolution.getInstance();
