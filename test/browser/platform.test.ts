@@ -164,56 +164,58 @@ describeBrowser("engine layer drawing in a real renderer", () => {
     });
   }
 
-  it("glows, blurs and recolours through filters", async () => {
-    const p = await open(browser, "filters");
-    const at = await snap(p);
-    const isBlue = (x: number, y: number) => near(at(x, y), BLUE, 3);
-    const reddish = (x: number, y: number) => {
-      const [r, g] = at(x, y);
-      return r! > 100 && r! > g! + 60;
-    };
+  for (const scale of [1, 2]) {
+    it(`glows, blurs and recolours through filters, reaching as far at any device scale (${scale})`, async () => {
+      const p = await open(browser, "filters", { ...VIEW, scale });
+      const at = await snap(p, scale);
+      const isBlue = (x: number, y: number) => near(at(x, y), BLUE, 3);
+      const reddish = (x: number, y: number) => {
+        const [r, g] = at(x, y);
+        return r! > 100 && r! > g! + 60;
+      };
 
-    // Outer glow: white inside, red just outside the square (30..70), gone far out.
-    expect(near(at(50, 50), WHITE)).toBe(true);
-    expect([reddish(73, 50), reddish(50, 27), reddish(27, 50), reddish(50, 73)]).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(isBlue(90, 50)).toBe(true);
+      // Outer glow: white inside, red just outside the square (30..70), gone far out.
+      expect(near(at(50, 50), WHITE)).toBe(true);
+      expect([reddish(73, 50), reddish(50, 27), reddish(27, 50), reddish(50, 73)]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      expect(isBlue(82, 50)).toBe(true);
 
-    // Inner glow: red inside the edge, white in the middle, nothing outside.
-    expect(reddish(131, 50)).toBe(true);
-    expect(near(at(150, 50), WHITE, 10)).toBe(true);
-    expect(isBlue(173, 50)).toBe(true);
+      // Inner glow: red inside the edge, white in the middle, nothing outside.
+      expect(reddish(131, 50)).toBe(true);
+      expect(near(at(150, 50), WHITE, 10)).toBe(true);
+      expect(isBlue(173, 50)).toBe(true);
 
-    // Knockout: the square itself is gone, its glow stays.
-    expect(isBlue(250, 50)).toBe(true);
-    expect(reddish(273, 50)).toBe(true);
+      // Knockout: the square itself is gone, its glow stays.
+      expect(isBlue(250, 50)).toBe(true);
+      expect(reddish(273, 50)).toBe(true);
 
-    // Blur: each edge halfway between white and blue, alike on both sides, the square's
-    // middle the lightest, blue again well beyond; the unfiltered twin stays sharp.
-    const left = at(330, 50);
-    const right = at(369, 50);
-    expect(left[0]).toBeGreaterThan(60);
-    expect(left[0]).toBeLessThan(200);
-    expect(near(left, right, 12)).toBe(true);
-    expect(at(350, 50)[0]).toBeGreaterThan(left[0]! + 40);
-    expect([isBlue(300, 50), isBlue(400, 50), isBlue(350, 0)]).toEqual([true, true, true]);
-    expect([near(at(430, 50), WHITE), isBlue(429, 50)]).toEqual([true, true]);
+      // Blur: each edge halfway between white and blue, alike on both sides, the square's
+      // middle the lightest, blue again well beyond; the unfiltered twin stays sharp.
+      const left = at(330, 50);
+      const right = at(369, 50);
+      expect(left[0]).toBeGreaterThan(60);
+      expect(left[0]).toBeLessThan(200);
+      expect(near(left, right, 12)).toBe(true);
+      expect(at(350, 50)[0]).toBeGreaterThan(left[0]! + 40);
+      expect([isBlue(300, 50), isBlue(400, 50), isBlue(350, 0)]).toEqual([true, true, true]);
+      expect([near(at(430, 50), WHITE), isBlue(429, 50)]).toEqual([true, true]);
 
-    // A constant-colour matrix: the colour replaced, the alpha kept.
-    expect(near(at(50, 170), [0x40, 0x80, 0xc0, 255])).toBe(true);
-    expect(near(at(90, 170), [0x20, 0x40, 0xdf, 255], 3)).toBe(true);
-    const r = await p.waitFor<Record<string, Rgba>>("window.results");
-    expect(r.matrixOpaque).toEqual({ r: 0x40, g: 0x80, b: 0xc0, a: 255 });
-    expect(Math.abs(r.matrixHalf!.a - 128)).toBeLessThanOrEqual(1);
-    expect(near([r.matrixHalf!.r, r.matrixHalf!.g, r.matrixHalf!.b], [0x40, 0x80, 0xc0], 3)).toBe(true);
-    // Inverted with offsets of 255: red turns cyan.
-    expect(near(at(150, 170), [0, 255, 255, 255])).toBe(true);
-    expect(p.errors).toEqual([]);
-  });
+      // A constant-colour matrix: the colour replaced, the alpha kept.
+      expect(near(at(50, 170), [0x40, 0x80, 0xc0, 255])).toBe(true);
+      expect(near(at(90, 170), [0x20, 0x40, 0xdf, 255], 3)).toBe(true);
+      const r = await p.waitFor<Record<string, Rgba>>("window.results");
+      expect(r.matrixOpaque).toEqual({ r: 0x40, g: 0x80, b: 0xc0, a: 255 });
+      expect(Math.abs(r.matrixHalf!.a - 128)).toBeLessThanOrEqual(1);
+      expect(near([r.matrixHalf!.r, r.matrixHalf!.g, r.matrixHalf!.b], [0x40, 0x80, 0xc0], 3)).toBe(true);
+      // Inverted with offsets of 255: red turns cyan.
+      expect(near(at(150, 170), [0, 255, 255, 255])).toBe(true);
+      expect(p.errors).toEqual([]);
+    });
+  }
 });
 
 const logOf = (p: TestPage) => p.page.evaluate(() => window.log!.splice(0));
@@ -245,53 +247,55 @@ describeBrowser("engine layer touches from real input", () => {
     expect(p.errors).toEqual([]);
   });
 
-  it("hits pictures only where their pixels are opaque", async () => {
-    const p = await open(browser, "touch");
-    const targets = async (points: [number, number][]) => {
-      const got: string[] = [];
-      for (const [x, y] of points) {
-        await p.page.mouse.click(x, y);
-        const tap = (await logOf(p)).find((l) => l.startsWith("touchTap"));
-        got.push(tap?.split(" ")[1]?.split("@")[0] ?? "none");
-      }
-      return got;
-    };
-    expect(
-      await targets([
-        // the scaled, centred picture and its hole (110, 70)–(130, 90); the panel lies beneath
-        [62, 62],
-        [138, 138],
-        [120, 80],
-        [112, 72],
-        [108, 80],
-        [120, 92],
-        [170, 170],
-        // a sheet frame: transparent left half, opaque right half
-        [230, 40],
-        [250, 40],
-        // a target seen through a circle: its corners take nothing
-        [340, 60],
-        [303, 23],
-        // a picture drawn with an erased hole
-        [305, 185],
-        [340, 220],
-      ]),
-    ).toEqual([
-      "btn",
-      "btn",
-      "panel",
-      "panel",
-      "btn",
-      "btn",
-      "panel",
-      "root",
-      "framed",
-      "masked",
-      "root",
-      "overlay",
-      "root",
-    ]);
-  });
+  for (const scale of [1, 2]) {
+    it(`hits pictures only where their pixels are opaque (device scale ${scale})`, async () => {
+      const p = await open(browser, "touch", { ...VIEW, scale });
+      const targets = async (points: [number, number][]) => {
+        const got: string[] = [];
+        for (const [x, y] of points) {
+          await p.page.mouse.click(x, y);
+          const tap = (await logOf(p)).find((l) => l.startsWith("touchTap"));
+          got.push(tap?.split(" ")[1]?.split("@")[0] ?? "none");
+        }
+        return got;
+      };
+      expect(
+        await targets([
+          // the scaled, centred picture and its hole (110, 70)–(130, 90); the panel lies beneath
+          [62, 62],
+          [138, 138],
+          [120, 80],
+          [112, 72],
+          [108, 80],
+          [120, 92],
+          [170, 170],
+          // a sheet frame: transparent left half, opaque right half
+          [230, 40],
+          [250, 40],
+          // a target seen through a circle: its corners take nothing
+          [340, 60],
+          [303, 23],
+          // a picture drawn with an erased hole
+          [305, 185],
+          [340, 220],
+        ]),
+      ).toEqual([
+        "btn",
+        "btn",
+        "panel",
+        "panel",
+        "btn",
+        "btn",
+        "panel",
+        "root",
+        "framed",
+        "masked",
+        "root",
+        "overlay",
+        "root",
+      ]);
+    });
+  }
 
   it("reports a press released elsewhere as released outside, also beyond the canvas", async () => {
     const p = await open(browser, "touch");
@@ -362,6 +366,77 @@ describeBrowser("engine layer touches from real input", () => {
     const ids = (type: string) => log.filter((l) => l.startsWith(type)).map((l) => l.split(" ")[2]);
     expect(new Set(ids("touchBegin").slice(0, 2)).size).toBe(2);
     expect(ids("touchTap").slice(0, 2).sort()).toEqual(ids("touchBegin").slice(0, 2).sort());
+    expect(p.errors).toEqual([]);
+  });
+});
+
+describeBrowser("engine layer text input over the canvas", () => {
+  const browser = useBrowser();
+  const box = (p: TestPage) =>
+    p.page.evaluate(() => {
+      const el = document.querySelector("input");
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const mid = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        rect: [r.left, r.top, r.width, r.height].map((v) => Math.round(v * 10) / 10),
+        shown: getComputedStyle(el).display !== "none",
+        onTop: mid === el,
+      };
+    });
+  const text = (p: TestPage) => p.page.evaluate(() => window.fixture!.text!() as string);
+
+  it("keeps the page field over the drawn field as it moves, hides and leaves", async () => {
+    // the canvas starts at (30, 20) of the page
+    const p = await open(browser, "input", VIEW, "&offset");
+    expect(await box(p)).toEqual({ rect: [90, 65, 100, 20], shown: true, onTop: true });
+    await p.page.evaluate(() => window.fixture!.move!());
+    await nextFrames(p);
+    expect(await box(p)).toEqual({ rect: [200, 170, 200, 40], shown: true, onTop: true });
+    await p.page.evaluate(() => window.fixture!.hide!());
+    await nextFrames(p);
+    expect((await box(p))?.shown).toBe(false);
+    await p.page.evaluate(() => window.fixture!.remove!());
+    expect(await box(p)).toBeNull();
+  });
+
+  it("takes typed plain text, markup included, up to its length, and reports the focus leaving", async () => {
+    const p = await open(browser, "input");
+    await p.page.mouse.click(110, 55);
+    await p.page.keyboard.type("Mia");
+    expect(await logOf(p)).toEqual(["change M", "change Mi", "change Mia"]);
+    expect(await text(p)).toBe("Mia");
+
+    await p.page.keyboard.press("ControlOrMeta+A");
+    await p.page.keyboard.type("<i>x</i>&lt;zz");
+    expect(await text(p)).toBe("<i>x</i>&lt;");
+    expect(await p.page.evaluate(() => document.querySelectorAll("i").length)).toBe(0);
+    expect((await logOf(p)).at(-1)).toBe("change <i>x</i>&lt;");
+
+    await p.page.mouse.click(400, 250);
+    expect(await logOf(p)).toEqual(["focusOut <i>x</i>&lt;"]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("reports an input-method entry once, when it is committed", async () => {
+    const p = await open(browser, "input");
+    await p.page.mouse.click(110, 55);
+    await p.page.keyboard.type("Li ");
+    await logOf(p);
+    const cdp: CDPSession = await p.page.context().newCDPSession(p.page);
+    for (const t of ["x", "xi", "xia"])
+      await cdp.send("Input.imeSetComposition", {
+        text: t,
+        selectionStart: t.length,
+        selectionEnd: t.length,
+      });
+    expect(await p.page.evaluate(() => document.querySelector("input")!.value)).toBe("Li xia");
+    expect(await text(p)).toBe("Li ");
+    expect(await logOf(p)).toEqual([]);
+
+    await cdp.send("Input.insertText", { text: "夏" });
+    expect(await text(p)).toBe("Li 夏");
+    expect(await logOf(p)).toEqual(["change Li 夏"]);
     expect(p.errors).toEqual([]);
   });
 });
