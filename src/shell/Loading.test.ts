@@ -142,6 +142,24 @@ describe("Loading", () => {
     expect(loading.isResLoaded(["shop_#platform#"])).toBe(true);
   });
 
+  it("keeps a group that is wanted again before its released load ends, and ignores late notices", async () => {
+    const { backend, loading, progress } = await started();
+    await backend.finishAll();
+    loading.addRes(TABLE.scenes.game1);
+    const running = backend.pending[0];
+    loading.removeRes(TABLE.scenes.game1);
+    loading.addRes(TABLE.scenes.game1);
+    expect(loading.res).toEqual(["transition_mobile", "game1_mobile"]);
+    await backend.finish("transition_mobile");
+    expect(backend.unloads).toEqual(["game1_mobile"]); // only the queued one was dropped, then queued again
+    await backend.finish("game1_mobile");
+    expect(loading.isResLoaded(TABLE.scenes.game1.require.split(","))).toBe(true);
+    progress.length = 0;
+    running.handlers.onProgress(1, 1); // from a load that has ended
+    expect(progress).toEqual([]);
+    expect(loading.res).toEqual([]);
+  });
+
   it("keeps the queue in order when a handler queues more while a group is reported", async () => {
     const { backend, loading } = await started();
     loading.listen("ResLoaded", function once(e: GameEvent<unknown, Loading>) {
