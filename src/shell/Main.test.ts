@@ -286,6 +286,7 @@ describe("Main", () => {
     const title = sceneOf(main)!;
     title.request("jq");
     title.request("STAY");
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(main.sceneLayer.visible).toBe(true);
     expect(main.loadingView.visible).toBe(false);
     await backend.finish("jq_mobile");

@@ -119,6 +119,7 @@ export class Main extends Container {
     }
     if (name === "STAY") {
       // Stay: drop whatever switch is pending and show the current scene again.
+      console.warn(`Main: "STAY" requested; staying on "${this.currentScene}"`);
       this.requestId++;
       this.waitScene = "";
       this.loadingView.visible = false;
