@@ -216,6 +216,29 @@ describe("screen fitting", () => {
     expect(ScreenSolution.getInstance().listenerCount).toBe(0);
   });
 
+  it("keeps a backdrop in a fitted layout covering after a resize, whatever the order of subscribers", () => {
+    const root = stage();
+    fitStage(600, 800);
+    const holder = new AutoResizeItem(REL, REL);
+    holder.setLandscapePt(0, 0, 300, 400);
+    root.addChild(holder);
+    const shape = new BgShape();
+    holder.addChild(shape);
+    shape.startAsPureColor(0, 0.5); // subscribed after its holder: told of the resize first
+    for (const [w, h] of [
+      [2400, 1000],
+      [375, 667],
+      [1200, 3200],
+    ]) {
+      const ss = fitStage(w, h);
+      const b = shape.getBounds();
+      expect(b.x, `${w}×${h}`).toBeLessThanOrEqual(0.01);
+      expect(b.y, `${w}×${h}`).toBeLessThanOrEqual(0.01);
+      expect(b.x + b.width, `${w}×${h}`).toBeGreaterThanOrEqual(ss.curW - 0.01);
+      expect(b.y + b.height, `${w}×${h}`).toBeGreaterThanOrEqual(ss.curH - 0.01);
+    }
+  });
+
   it("keeps a backdrop covering after resizes and drops its subscription on removal or destroy", () => {
     const root = stage();
     const shape = new BgShape();

@@ -192,6 +192,8 @@ export class BgShape extends Graphics {
     const info = this.fillInfo;
     if (!info) return;
     const ss = ScreenSolution.getInstance();
+    // A holder told of the resize after this shape would still stand at its old place.
+    for (let p = this.parent; p; p = p.parent) if (p instanceof AutoResizeItem) p.layout();
     const a = this.toLocal({ x: 0, y: -OVERHANG } as PointData);
     const b = this.toLocal({ x: ss.curW, y: ss.curH + OVERHANG } as PointData);
     const x = Math.min(a.x, b.x);
