@@ -43,6 +43,7 @@ export class ScreenSolution {
   private readonly listener = new Listener();
   private source: StageSizeSource = () => ({ width: this.srcW, height: this.srcH });
   private lastWarning = "";
+  private lastLine = "";
 
   /** Where `update` reads the stage size from (the page sets the real stage). */
   setStageSource(source: StageSizeSource): void {
@@ -102,9 +103,10 @@ export class ScreenSolution {
     this.realWScale = this.wScale;
     this.realHScale = this.hScale;
     this.realScale = this.scale;
-    console.log(
-      `screen ${this.curW} × ${this.curH}, scale ${this.scale.toFixed(3)} (w ${this.wScale.toFixed(3)}, h ${this.hScale.toFixed(3)})`,
-    );
+    const line = `screen ${this.curW} × ${this.curH}, scale ${this.scale.toFixed(3)} (w ${this.wScale.toFixed(3)}, h ${this.hScale.toFixed(3)})`;
+    // Only changes are worth a line; many updates repeat the same fit.
+    if (line !== this.lastLine) console.log(line);
+    this.lastLine = line;
     this.listener.sendNotify(ScreenSolution.SCREEN_RESIZED);
   }
 
