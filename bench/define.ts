@@ -1,11 +1,14 @@
 // What a benchmark file exports. A benchmark is one file, bench/<name>.bench.ts,
-// whose default export is defineBenchmark({...}); it runs in the browser page
-// bench/index.html, so it may import src/ and PixiJS like the game does.
+// whose default export is defineBenchmark({...}). It runs in the browser: each
+// side in its own frame of bench/index.html, so what one side loads (patched
+// prototypes, a global clock) never weighs on the other. For that to hold, a
+// side imports what it measures inside create(), with a dynamic import();
+// the file's static imports are loaded by both sides.
 
 /** One side of the comparison, built once and then sampled many times. */
 export interface BenchSide {
   label: string;
-  /** Builds what the samples use inside `host` (a fresh element of the page). */
+  /** Builds what the samples use inside `host` (the frame's 600 × 800 element). */
   create(host: HTMLElement): BenchCase | Promise<BenchCase>;
 }
 
@@ -25,7 +28,9 @@ export interface Benchmark {
   b: BenchSide;
   /** Largest acceptable ratio, printed beside the figure. */
   goal?: number;
-  /** Rounds; each round samples both sides, alternating which goes first. */
+  /** Sessions, each with both sides built afresh in new frames. */
+  sessions?: number;
+  /** Rounds per session; each samples both sides, alternating which goes first. */
   rounds?: number;
   /** Timed samples per side and round. */
   samples?: number;
@@ -43,7 +48,7 @@ export interface SideResult {
   label: string;
   /** Median milliseconds per sample over all rounds. */
   median: number;
-  /** Per-round medians. */
+  /** Per-round medians, all sessions. */
   rounds: number[];
 }
 
@@ -61,6 +66,7 @@ export interface BenchResult {
 }
 
 export interface BenchRequest {
+  sessions?: number;
   rounds?: number;
   samples?: number;
   warmup?: number;

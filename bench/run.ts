@@ -3,7 +3,7 @@
 //
 //   npm run bench                      every benchmark
 //   npm run bench -- display-list      only those named
-//   npm run bench -- --rounds 12 --samples 90
+//   npm run bench -- --sessions 6 --rounds 4 --samples 40 --warmup 10
 import { readdirSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -18,7 +18,7 @@ function parseArgs(argv: string[]): { names: string[]; request: BenchRequest } {
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const key = arg.replace(/^--/, "") as keyof BenchRequest;
-    if (arg.startsWith("--") && (key === "rounds" || key === "samples" || key === "warmup")) {
+    if (arg.startsWith("--") && ["sessions", "rounds", "samples", "warmup"].includes(key)) {
       const n = Number(argv[++i]);
       if (!Number.isInteger(n) || n < 1) throw new Error(`${arg} takes a whole number above 0`);
       request[key] = n;
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   try {
     for (const name of chosen) {
       // a fresh page each, so one benchmark's leftovers never weigh on the next
-      const page = await openPage(browser, served.url, "/bench/index.html", { width: 800, height: 800 });
+      const page = await openPage(browser, served.url, "/bench/index.html", { width: 1240, height: 820 });
       try {
         await page.waitFor("window.runBench !== undefined");
         const result = await page.page.evaluate(([n, req]) => window.runBench!(n, req), [
