@@ -28,7 +28,7 @@ export interface Benchmark {
   b: BenchSide;
   /** Largest acceptable ratio, printed beside the figure. */
   goal?: number;
-  /** Sessions, each with both sides built afresh in new frames. */
+  /** Sessions, each with both sides built afresh in new frames (1 unless set). */
   sessions?: number;
   /** Rounds per session; each samples both sides, alternating which goes first. */
   rounds?: number;

@@ -85,6 +85,8 @@ export default defineBenchmark({
   title: "1,000 pictures in 30 nested containers, changed every frame",
   unit: "frame",
   goal: 1.1,
+  sessions: 4,
+  rounds: 4,
   a: {
     label: "src/platform",
     async create(host) {

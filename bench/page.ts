@@ -53,8 +53,8 @@ async function runBench(name: string, request: BenchRequest = {}): Promise<Bench
   const load = files[`./${name}.bench.ts`];
   if (!load) throw new Error(`no benchmark "${name}"; there are: ${names.join(", ")}`);
   const bench = (await load()).default;
-  const sessions = request.sessions ?? bench.sessions ?? 4;
-  const rounds = request.rounds ?? bench.rounds ?? 4;
+  const sessions = request.sessions ?? bench.sessions ?? 1;
+  const rounds = request.rounds ?? bench.rounds ?? 8;
   const samples = request.samples ?? bench.samples ?? 40;
   const warmup = request.warmup ?? bench.warmup ?? 10;
   const paced = bench.paced ?? true;
