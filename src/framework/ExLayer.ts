@@ -1,10 +1,30 @@
-import { Container } from "../platform";
+import { Container, Sprite, Texture } from "../platform";
+import { GameData } from "../state/GameData";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import type { ExSymbol } from "./ExSymbol";
 import { applyMatrix } from "./ExSymbol";
 import { buildSpans, type FrameInfo, layerLength, type Placement } from "./FrameInfo";
-import { type ElementConfig, isSymbolChild, type KeyFrameConfig } from "./records";
+import {
+  type ElementConfig,
+  type ElementImageConfig,
+  isSymbolChild,
+  type KeyFrameConfig,
+  type MatrixConfig,
+} from "./records";
+
+/** Rotation, skew and scale that the display composes back into m's linear part. */
+function displayParts(m: MatrixConfig): readonly number[] {
+  const skewX = -Math.atan2(-m.c, m.d);
+  const skewY = Math.atan2(m.b, m.a);
+  const delta = Math.abs(skewX + skewY);
+  const sx = Math.hypot(m.a, m.b);
+  const sy = Math.hypot(m.c, m.d);
+  if (delta < 1e-5 || Math.abs(Math.PI * 2 - delta) < 1e-5) return [skewY, 0, 0, sx, sy];
+  return [0, skewX, skewY, sx, sy];
+}
+
+const found = new WeakMap<ElementImageConfig, { texture: Texture; scale: number; platform: string }>();
 
 /** One layer of a timeline symbol: shows, at every frame, the elements of the span holding it. */
 export class ExLayer extends Container {
@@ -59,11 +79,23 @@ export class ExLayer extends Container {
 
   updateInfo(el: Container | undefined, info: Placement | undefined): void {
     if (!el || !info) return;
-    el.alpha = info.alpha;
-    applyMatrix(el, info.m);
+    if (el.alpha !== info.alpha) el.alpha = info.alpha;
+    const m = info.m;
+    if ((m.b === 0 && m.c === 0) || el.pivot.x !== 0 || el.pivot.y !== 0) {
+      applyMatrix(el, m);
+      return;
+    }
+    // Shown again at every frame of the span: take the matrix apart once per placement.
+    const p = info.parts ?? (info.parts = displayParts(m));
+    el.rotation = p[0];
+    el.skew.set(p[1], p[2]);
+    el.scale.set(p[3], p[4]);
+    el.position.set(m.tx, m.ty);
   }
 
   createElements(elements: readonly ElementConfig[]): void {
+    // Appended in one call: one stage notice pass for the whole span.
+    const made: Container[] = [];
     for (const e of elements) {
       if (isSymbolChild(e)) {
         const c = buildSymbol(e.symbol, this._root, this.container.symbolName);
@@ -75,21 +107,39 @@ export class ExLayer extends Container {
         }
         c.alpha = e.alpha;
         applyMatrix(c, e.m);
-        this.addChild(c);
+        made.push(c);
       } else {
-        // A missing picture still takes its place, so later elements keep their indices.
-        const pic = ExRES.getImage2(this.assetsPrefix, e.img);
-        if (!pic) continue;
-        applyMatrix(pic, e.m, pic.scale.x);
-        this.addChild(pic);
+        const pic = this.picture(e);
+        if (pic) made.push(pic);
       }
     }
+    if (made.length) this.addChild(...made);
+  }
+
+  // A missing picture still takes its place (an empty one), so later elements keep
+  // their indices. Found textures are remembered per record: animated pictures are
+  // rebuilt at every span change, and the lookup is most of that cost.
+  private picture(e: ElementImageConfig): Sprite | null {
+    const hit = found.get(e);
+    if (hit && !hit.texture.destroyed && hit.platform === GameData.platform) {
+      const s = new Sprite(hit.texture);
+      s.label = "";
+      applyMatrix(s, e.m, hit.scale);
+      return s;
+    }
+    const pic = ExRES.getImage2(this.assetsPrefix, e.img);
+    if (!pic) return null;
+    const scale = pic.scale.x;
+    if (pic.texture !== Texture.EMPTY)
+      found.set(e, { texture: pic.texture, scale, platform: GameData.platform });
+    applyMatrix(pic, e.m, scale);
+    return pic;
   }
 
   private clear(): void {
     for (const [name, obj] of this.names) this.container.unregisterChild(name, obj);
     this.names = [];
     if (this.children.length === 0) return;
-    for (const c of this.removeChildren()) c.destroy({ children: true });
+    for (const c of this.removeChildren()) c.destroy(c instanceof Sprite ? undefined : { children: true });
   }
 }

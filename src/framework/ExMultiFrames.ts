@@ -106,25 +106,30 @@ export class ExMultiFrames extends ExSymbol {
     this.__currentFrame = this._currentFrame;
     this.render();
     this._currentFrame = this.__currentFrame + 1;
-    this.dispatch(ExMultiFrames.EVENT_ANIMATION);
+    this.send(ExMultiFrames.EVENT_ANIMATION);
     if (this.destroyed) return;
     // Listeners may have moved the next frame; the end test reads what they left.
     if (this._currentFrame >= this._totalFrames) {
       if (this._loops === 0) {
-        this.dispatch(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
+        this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
         this._currentFrame = 0;
       } else {
         this._loopTimes++;
         if (this._loopTimes >= this._loops) {
           this._isPlaying = false;
-          this.dispatch(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
-          this.dispatch(ExMultiFrames.EVENT_ANIMATION_LOOP_COMPLETE);
+          this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
+          this.send(ExMultiFrames.EVENT_ANIMATION_LOOP_COMPLETE);
         } else {
-          this.dispatch(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
+          this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
           this._currentFrame = 0;
         }
       }
     }
+  }
+
+  // Most symbols have no listeners: skip building an event nobody hears.
+  private send(type: string): void {
+    if (this.hasListener(type)) this.dispatch(type);
   }
 
   /** Frame scripts are not part of the data; kept so that `codes` is accepted. */

@@ -88,5 +88,13 @@ export function child<T extends Container = ExSymbol>(from: Container, path: str
 
 /** Places obj by a record matrix; s scales the linear part only (pictures drawn at a picture scale). */
 export function applyMatrix(obj: Container, m: MatrixConfig, s = 1): void {
+  if (m.b === 0 && m.c === 0) {
+    // Most records only move and scale: plain properties compose to exactly this matrix.
+    obj.rotation = 0;
+    obj.skew.set(0, 0);
+    obj.scale.set(m.a * s, m.d * s);
+    obj.position.set(m.tx, m.ty);
+    return;
+  }
   setMatrix(obj, s === 1 ? m : { a: m.a * s, b: m.b * s, c: m.c * s, d: m.d * s, tx: m.tx, ty: m.ty });
 }

@@ -12,6 +12,8 @@ import {
 export interface Placement {
   alpha: number;
   m: MatrixConfig;
+  /** The display's rotation, skew and scale for m, filled the first time it is shown. */
+  parts?: readonly number[];
 }
 
 const TWO_PI = Math.PI * 2;
