@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 
-import { type Container, getMatrix, type Sprite, Texture, useManualClock } from "../platform";
+import { type Container, getMatrix, type Sprite, Texture, unloadGroup, useManualClock } from "../platform";
+import { _setItemLoader } from "../platform/resources";
 import type { ExMultiFrames } from "./ExMultiFrames";
 import { tween } from "./FrameInfo";
 import { createSymbol, registerModule } from "./modules";
@@ -73,6 +74,14 @@ const mod: LayoutModule = {
         keyframe(7, 1, [element(L + "P1", IDENTITY, "spin", 0, { x: -0.05, y: 0 })]),
       ],
     ]),
+    Flip: timeline([
+      [
+        keyframe(0, 1, [element(L + "P1", { a: -1, b: 0, c: 0, d: 1, tx: 4, ty: 0 })]),
+        keyframe(1, 1, [element(L + "P1", { a: 0.98, b: 0.17, c: 0.17, d: -0.98, tx: 0, ty: -5 })]),
+        keyframe(2, 1, [element(L + "P1", { a: 0.5, b: -2, c: 1.5, d: 0.25, tx: 1, ty: 2 })]),
+      ],
+    ]),
+    Swap: timeline([framesLayer([[img("Late_1", at(0, 0))], [img("Late_1", at(1, 0))]])]),
     Ghost: timeline([framesLayer([[element("ly.Nowhere"), img("A_1", at(0, 0))], []])]),
   },
 };
@@ -207,6 +216,30 @@ describe("timeline layers", () => {
       expectMatrix(spin, expected[f].m);
       expect(spin.alpha).toBeCloseTo(1 - f / 7, 9);
     }
+  });
+
+  it("shows mirrored and skewed placements of a joined span exactly", () => {
+    const s = build("Flip");
+    const el = layerKids(s)[0];
+    const frames = (mod.symbols.Flip as { config: { elements: { m: MatrixConfig }[] }[][] }).config[0];
+    for (const f of [1, 2, 0]) {
+      s.gotoAndStop(f);
+      expect(layerKids(s)[0]).toBe(el);
+      expectMatrix(el, frames[f].elements[0].m);
+    }
+  });
+
+  it("does not draw pictures of a released sheet from memory", async () => {
+    const [late] = (await loadFakeTextures({ "ly_mobile_json.Late_1": null }, "late")).values();
+    const s = build("Swap");
+    s.gotoAndStop(1);
+    s.gotoAndStop(0);
+    expect(texOf(layerKids(s)[0])).toBe(late);
+    _setItemLoader(null, async () => late.destroy());
+    await unloadGroup("late");
+    _setItemLoader(null);
+    s.gotoAndStop(1);
+    expect(texOf(layerKids(s)[0])).toBe(Texture.EMPTY);
   });
 
   it("a record naming an unregistered symbol adds nothing and does not throw", () => {

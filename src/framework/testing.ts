@@ -18,9 +18,9 @@ let groupCount = 0;
  */
 export async function loadFakeTextures(
   frames: Record<string, readonly [number, number] | null>,
+  group = `fake_textures_${++groupCount}`,
 ): Promise<Map<string, Texture>> {
   const made = new Map<string, Texture>();
-  const group = `fake_textures_${++groupCount}`;
   const keys = Object.keys(frames);
   addManifest({ bundles: [{ name: group, assets: keys.map((k) => ({ alias: k, src: k })) }] }, "");
   _setItemLoader(async (item) => {
