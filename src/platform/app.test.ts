@@ -29,6 +29,22 @@ describe("activate / deactivate", () => {
   });
 });
 
+describe("a page that starts hidden", () => {
+  it("reads as inactive and sends activate when first shown", async () => {
+    vi.resetModules();
+    let state = "hidden";
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+    const app = await import("./app");
+    expect(app.isAppActive()).toBe(false);
+    const log: string[] = [];
+    app.onActivate(() => log.push("activate"));
+    state = "visible";
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(log).toEqual(["activate"]);
+    expect(app.isAppActive()).toBe(true);
+  });
+});
+
 describe("device", () => {
   it.each([
     ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148", 5, "iOS", true],

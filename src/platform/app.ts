@@ -134,12 +134,20 @@ function callAll(list: (() => void)[]): void {
 export function installVisibility(doc: Document | undefined = globalThis.document): void {
   if (visibilityInstalled || !doc) return;
   visibilityInstalled = true;
+  // A page can start hidden (opened in a background tab): no change event comes for that.
+  active = doc.visibilityState !== "hidden";
   doc.addEventListener("visibilitychange", () => {
     const nowActive = doc.visibilityState !== "hidden";
     if (nowActive === active) return;
     active = nowActive;
     callAll(active ? activateFns : deactivateFns);
   });
+}
+
+/** Whether the page is shown now. */
+export function isAppActive(): boolean {
+  installVisibility();
+  return active;
 }
 
 export function onActivate(fn: () => void): void {

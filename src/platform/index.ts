@@ -27,6 +27,7 @@ export {
   createStage,
   type GameStage,
   getStage,
+  isAppActive,
   offActivate,
   offDeactivate,
   onActivate,

@@ -48,9 +48,9 @@ function fakeSound(keys: string[]) {
   return { backend, channels, loaded, live, last };
 }
 
-function fakeActivity() {
+function fakeActivity(startActive = true) {
   let fn: (a: boolean) => void = () => {};
-  const source: ActivitySource = { onChange: (f) => (fn = f) };
+  const source: ActivitySource = { onChange: (f) => (fn = f), isActive: () => startActive };
   return { source, set: (a: boolean) => fn(a) };
 }
 
@@ -167,6 +167,18 @@ describe("sound", () => {
       ["sound_bg", 1],
       ["fx_click", 0],
     ]);
+  });
+
+  it("stays silent when the game starts in a hidden page, until the page is shown", () => {
+    const s = fakeSound(["sound_bg"]);
+    const act = fakeActivity(false);
+    resetSoundForTests(s.backend, act.source);
+    StateManager.getInstance();
+    const app = SoundApp.getInstance();
+    app.showBg("sound_bg");
+    expect(s.last().volume).toBe(0);
+    act.set(true);
+    expect(s.last().volume).toBe(1);
   });
 
   it("ignores a play that yields no channel", () => {

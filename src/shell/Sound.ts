@@ -1,7 +1,7 @@
 // All sound goes through SoundApp: one music channel looped pass by pass, and
 // one effect channel on which a new effect cuts off the one before.
 
-import { getRes, onActivate, onDeactivate, playSound } from "../platform";
+import { getRes, isAppActive, onActivate, onDeactivate, playSound } from "../platform";
 import { Listener, type NotifyCallback } from "./Listener";
 
 export interface SoundChannel {
@@ -20,6 +20,8 @@ export interface SoundBackend {
 /** Application activate/deactivate notices. */
 export interface ActivitySource {
   onChange(fn: (active: boolean) => void): void;
+  /** Whether the application is active now; active when not given. */
+  isActive?(): boolean;
 }
 
 const platformSound: SoundBackend = {
@@ -37,6 +39,7 @@ const platformSound: SoundBackend = {
 };
 
 const platformActivity: ActivitySource = {
+  isActive: isAppActive,
   onChange(fn) {
     onActivate(() => fn(true));
     onDeactivate(() => fn(false));
@@ -65,6 +68,7 @@ export class StateManager {
   private readonly listener = new Listener();
 
   private constructor() {
+    this._isActive = activity?.isActive?.() ?? true;
     activity?.onChange((active) => this.setActive(active));
   }
 
