@@ -9,6 +9,6 @@ export { ExSingleFrame } from "./ExSingleFrame";
 export { applyMatrix, child, ExSymbol, findChild, namedChild } from "./ExSymbol";
 export { ExTouchEnabled } from "./ExTouchEnabled";
 export { FrameInfo, type Placement } from "./FrameInfo";
-export { createSymbol, registerAllModules, registerModule } from "./modules";
+export { createSymbol, registerAllModules, registerFrameworkClasses, registerModule } from "./modules";
 export { PLATFORM_TOKEN, resolvePlatformKey } from "./platformKey";
 export { isRegistered, lookupClass, registerClass, registeredNames } from "./registry";

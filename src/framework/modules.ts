@@ -1,9 +1,15 @@
 import { layoutModules } from "../layouts/index";
 import { buildSymbol } from "./build";
+import { CenterBitmap } from "./CenterBitmap";
+import { ExLayer } from "./ExLayer";
+import { ExMath } from "./ExMath";
 import { ExMultiFrames } from "./ExMultiFrames";
+import { ExRES, ExRESObject } from "./ExRES";
 import { ExSingleFrame } from "./ExSingleFrame";
 import type { ExSymbol } from "./ExSymbol";
-import type { LayoutModule } from "./records";
+import { ExTouchEnabled } from "./ExTouchEnabled";
+import { FrameInfo } from "./FrameInfo";
+import { keyframe, type LayoutModule, timeline } from "./records";
 import { registerClass } from "./registry";
 
 /** Registers every symbol of a layout module under "module.Short", each built from its record. */
@@ -19,9 +25,25 @@ export function registerModule(mod: LayoutModule): void {
   }
 }
 
-/** Registers every module that src/layouts/index.ts lists. */
+/** Registers every module that src/layouts/index.ts lists, and the runtime's own classes. */
 export function registerAllModules(): void {
+  registerFrameworkClasses();
   for (const mod of layoutModules) registerModule(mod);
+}
+
+/** The runtime's classes under their plain names; built empty, as nothing builds them by name. */
+export function registerFrameworkClasses(): void {
+  const empty = () => timeline([]);
+  registerClass("ExSingleFrame", (root) => new ExSingleFrame([], [], root));
+  registerClass("ExMultiFrames", (root) => new ExMultiFrames(empty(), [], root));
+  registerClass("ExLayer", (root) => new ExLayer(new ExMultiFrames(empty(), [], root), [], [], root));
+  registerClass("FrameInfo", () => new FrameInfo(keyframe(0, 1, []), "normal"));
+  registerClass("ExMath", () => new ExMath());
+  registerClass("ExMatrixInfo", () => ExMath.parseMatrix({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }));
+  registerClass("ExRES", () => new ExRES());
+  registerClass("ExRESObject", () => new ExRESObject());
+  registerClass("CenterBitmap", () => new CenterBitmap([], ""));
+  registerClass("ExTouchEnabled", () => ExTouchEnabled.getInstance());
 }
 
 /** Builds a layout symbol by its qualified name; null (with one warning) when it is not registered. */
