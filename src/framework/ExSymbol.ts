@@ -6,8 +6,13 @@ import type { MatrixConfig } from "./records";
  * reference handed down the tree, named children and the frame calls.
  *
  * Named children: a record with a non-empty name gives its child that display
- * label and makes it reachable with `getChild(name)`; `child(sym, "a.b.c")` walks
- * a chain of such names.
+ * label and makes it reachable on its symbol (in a timeline, while the span that
+ * holds it is shown):
+ *   sym.getChild<T>("bsMc")              one name; undefined when not held now
+ *   child<T>(sym, "gameMc.bsMc1.conMc")  a chain; throws naming a missing link
+ *   findChild<T>(sym, "gameMc.bsMc1")    a chain; undefined at a missing link
+ *   sym.registerChild("dress_4_17", obj) an object of the scene's own, by name
+ * Chains pass plain containers too, by their children's display labels.
  */
 export abstract class ExSymbol extends Container {
   /** Qualified name ("btnUI.Global_playBtn"); empty for symbols built by hand. */
