@@ -544,7 +544,7 @@ export function drawDress(ctx: Ctx, it: Item, part: string): void {
       return;
     }
     case 3: {
-      const skirt = skirtPts({ top: 404, hem: 742, width: 104 });
+      const skirt = skirtPts({ top: 404, hem: 700, width: 100 });
       fillPts(ctx, skirt, c);
       pattern(ctx, skirt, "pleats", darken(c, 0.12), c);
       pattern(ctx, skirt, "sheen", t, c);
@@ -612,13 +612,13 @@ export function drawDress(ctx: Ctx, it: Item, part: string): void {
       return;
     }
     case 6: {
-      const outer = skirtPts({ top: 380, hem: 744, width: 132, hemKind: "scallop" });
+      const outer = skirtPts({ top: 380, hem: 700, width: 124, hemKind: "scallop" });
       fillPts(ctx, outer, lighten(c, 0.2));
       pattern(ctx, outer, "damask", t, c);
-      const mid = skirtPts({ top: 380, hem: 640, width: 110, hemKind: "layered" });
+      const mid = skirtPts({ top: 380, hem: 598, width: 104, hemKind: "layered" });
       fillPts(ctx, mid, c);
       pattern(ctx, mid, "pleats", darken(c, 0.2), c);
-      for (const [x, y] of alongCurve(CX - 100, 636, CX, 668, CX + 112, 646, 6)) gem(ctx, x, y - 4, 7, 8, t);
+      for (const [x, y] of alongCurve(CX - 94, 596, CX, 626, CX + 106, 604, 6)) gem(ctx, x, y - 4, 7, 8, t);
       sleeves(ctx, "puff", c, "damask", t);
       const body = bodicePts({ neck: 270, hem: 392, ease: 2, neckShape: "off" });
       fillPts(ctx, body, c);

@@ -572,18 +572,18 @@ export function drawChestwear(ctx: Ctx, it: Item): void {
   const c = mainColor(it);
   if (it.style === 7) {
     const wrap: Pts = [
-      [CX - 30, 262],
-      [CX - 12, 252],
-      [CX + 14, 250],
-      [CX + 32, 260],
-      [CX + 30, 276],
-      [CX, 282],
-      [CX - 28, 278],
+      [CX - 32, 270],
+      [CX - 12, 262],
+      [CX + 14, 261],
+      [CX + 34, 268],
+      [CX + 31, 284],
+      [CX, 292],
+      [CX - 30, 287],
     ];
     fillSmooth(ctx, wrap, c);
     const tail: Pts = [
-      [CX + 6, 274],
-      [CX + 24, 272],
+      [CX + 6, 284],
+      [CX + 24, 282],
       [CX + 30, 344],
       [CX + 10, 348],
     ];
