@@ -102,6 +102,7 @@ export class GameScene1 extends BaseLayer {
   private effectCall: Tween | null = null;
   private listItems: Container[] = [];
   private dragStage: Container | null = null;
+  private effectIndex = 0;
   private overlays: Container[] = [];
 
   constructor() {
@@ -152,8 +153,13 @@ export class GameScene1 extends BaseLayer {
     effect.x += 20;
     effect.y += 10;
     effect.gotoAndStop(0);
+    this.effectIndex = this.gameMc.getChildIndex(effect);
+    this.restEffect(effect);
 
     child(this.gameMc, "tsBtn").visible = GameData.gameModel !== "freeModel";
+    // A spare badge the layout keeps beside the canvas: held still, it does not
+    // flicker between its languages where a wide screen shows it.
+    child(this.gameMc, "newTs").gotoAndStop(GameData.getLang());
 
     this.conMc = child(this.gameMc, "bsMc1.conMc");
     this.bsMc1 = child(this.gameMc, "bsMc1");
@@ -210,7 +216,9 @@ export class GameScene1 extends BaseLayer {
 
     const bubble = child(this.gameMc, "tsMc");
     bubble.visible = false;
-    child(bubble, "enMc").visible = false;
+    const en = child(bubble, "enMc");
+    en.visible = false;
+    en.gotoAndStop(0);
     this.tsMc = child<ExMultiFrames>(bubble, "zhMc");
     this.tsMc.visible = true;
     this.tsMc.gotoAndStop((GameData.selectArr[GameData.jqId] ?? 0) - 1);
@@ -248,7 +256,10 @@ export class GameScene1 extends BaseLayer {
     const zh = child<ExMultiFrames>(this.boyMc, "zhMc");
     const english = GameData.getLang() === 0;
     this.boyDh = english ? en : zh;
-    (english ? zh : en).visible = false;
+    // The other language stays hidden; stopped, it does not redraw unseen.
+    const other = english ? zh : en;
+    other.visible = false;
+    other.gotoAndStop(0);
     this.boyDh.gotoAndStop(0);
   }
 
@@ -423,9 +434,19 @@ export class GameScene1 extends BaseLayer {
     this.hintPop = null;
   }
 
+  /**
+   * At rest the sparkle is hidden, and its many star timelines would go on
+   * stepping for nothing: off the display list they wait until the next tap.
+   */
+  private restEffect(effect: ExSymbol): void {
+    if (effect.parent === this.gameMc) this.gameMc.removeChild(effect);
+  }
+
   private playEffect(): void {
     const effect = child<ExMultiFrames>(this.gameMc, "effectMc");
     this.effectCall?.kill();
+    if (effect.parent !== this.gameMc)
+      this.gameMc.addChildAt(effect, Math.min(this.effectIndex, this.gameMc.children.length));
     effect.visible = true;
     effect.gotoAndPlay(1);
     effect.setLoop(1);
@@ -436,6 +457,7 @@ export class GameScene1 extends BaseLayer {
     const effect = child(this.gameMc, "effectMc");
     effect.visible = false;
     effect.gotoAndStop(0);
+    this.restEffect(effect);
     this.effectCall = null;
   }
 
@@ -568,6 +590,8 @@ export class GameScene1 extends BaseLayer {
     this.hintPop = null;
     this.effectCall?.kill();
     this.effectCall = null;
+    const effect = child(this.gameMc, "effectMc");
+    if (effect.parent !== this.gameMc) effect.destroy({ children: true });
     for (const c of this.listItems) killTweensOf(c);
     this.tsStep = 0;
     this.clearOverlay();
