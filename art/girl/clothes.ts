@@ -290,7 +290,7 @@ export function drawBottom(ctx: Ctx, it: Item, part: string): void {
     const pts = skirtPts({ top: 470, hem: hem + 6, width: it.style === 3 ? 74 : 66, ease: 0 }).filter(
       (p) => p[1] >= 470,
     );
-    fillPts(ctx, pts, darken(c, 0.28), true);
+    fillPts(ctx, pts, darken(c, 0.28));
     return;
   }
   if (part === "g6k") {
@@ -509,7 +509,7 @@ export function drawDress(ctx: Ctx, it: Item, part: string): void {
       ease: 4,
       hemKind: "round",
     }).filter((p) => p[1] >= 519);
-    fillPts(ctx, pts, darken(c, 0.22), true);
+    fillPts(ctx, pts, darken(c, 0.22));
     return;
   }
   switch (it.style) {

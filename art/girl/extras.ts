@@ -725,15 +725,30 @@ export function drawHeld(ctx: Ctx, it: Item): void {
         ctx.stroke();
         const cx = 72;
         const cy = 196;
+        // a dome with scalloped edge and ribs
         const canopy: Pts = [];
-        for (let i = 0; i <= 12; i++) {
-          const a = Math.PI + (i / 12) * Math.PI;
-          canopy.push([cx + Math.cos(a) * 58, cy + Math.sin(a) * 34 + (i % 2 ? 6 : 0)]);
+        for (let i = 0; i <= 16; i++) {
+          const a = Math.PI + (i / 16) * Math.PI;
+          canopy.push([cx + Math.cos(a) * 56, cy + 6 + Math.sin(a) * 40]);
         }
-        canopy.push([cx + 58, cy + 8], [cx, cy + 14], [cx - 58, cy + 8]);
-        fillPts(ctx, canopy, c, true);
-        pattern(ctx, canopy, "damask", "#FFFFFF", c);
-        lace(ctx, alongCurve(cx - 56, cy + 8, cx, cy + 22, cx + 56, cy + 8, 14), "#FFFFFF");
+        for (let i = 8; i >= 0; i--) {
+          const x = cx - 56 + (112 * i) / 8;
+          canopy.push([x, cy + 6], [x - 7, cy + 12]);
+        }
+        canopy.pop();
+        fillPts(ctx, canopy, c);
+        pattern(ctx, canopy, "sheen", "#FFFFFF", c);
+        ctx.strokeStyle = alpha(darken(c, 0.3), 0.7);
+        ctx.lineWidth = 1;
+        for (const k of [-0.6, -0.2, 0.2, 0.6]) {
+          ctx.beginPath();
+          ctx.moveTo(cx, cy - 34);
+          ctx.quadraticCurveTo(cx + k * 40, cy - 20, cx + k * 70, cy + 6);
+          ctx.stroke();
+        }
+        shape(ctx, (q) => circlePath(q, cx, cy - 35, 3), { x: cx - 3, y: cy - 38, w: 6, h: 6 }, "#B08A5A", {
+          lineWidth: 1,
+        });
       } else {
         // a pearl handbag
         const x = lx - 2;
