@@ -17,7 +17,17 @@ describe("shell registrations", () => {
       "ILoading",
       "Main",
     ];
-    const single = ["BgSound", "FxSound", "Loading", "ScreenSolution", "SoundApp", "StateManager"];
+    const single = [
+      "AdManager",
+      "BgSound",
+      "FxSound",
+      "GameData",
+      "Girl1",
+      "Loading",
+      "ScreenSolution",
+      "SoundApp",
+      "StateManager",
+    ];
     for (const name of [...plain, ...single, "TransitionDarkScene", "TransitionScene"]) {
       expect(lookupClass(name), name).toBeTypeOf("function");
     }

@@ -1,7 +1,10 @@
-// Registers every shell class under its plain name, so the scene table and
+// Registers every shell, state and bridge class under its plain name, so the scene table and
 // layout records can build them by name. Singletons give their one instance.
 
+import { AdManager } from "../bridge/AdManager";
 import { registerClass } from "../framework/registry";
+import { GameData } from "../state/GameData";
+import { Girl1 } from "../state/Girl1";
 import { BaseLayer } from "./BaseLayer";
 import { Listener } from "./Listener";
 import { Loading } from "./Loading";
@@ -13,6 +16,9 @@ import { BgSound, FxSound, SoundApp, StateManager } from "./Sound";
 import { TransitionDarkScene, TransitionScene } from "./Transitions";
 
 export function registerShellClasses(): void {
+  registerClass("AdManager", () => AdManager.getInstance());
+  registerClass("GameData", () => GameData);
+  registerClass("Girl1", () => Girl1.getInstance());
   registerClass("AutoResizeItem", () => new AutoResizeItem());
   registerClass("BaseLayer", () => new BaseLayer());
   registerClass("BgItem", () => new BgItem(null));
