@@ -50,38 +50,40 @@ const STYLE_COLORS = [
   "#FF9F43",
 ];
 
+/**
+ * The bubble's origin stands 47 px from the canvas edge and its picture reaches
+ * 65 px left of it, so the body starts a little in from the picture's left.
+ */
 function hintBubble(ctx: Ctx): void {
   const w = 130.4;
   const h = 53.3;
-  // bubble body with a tail down towards the hint button
-  const body = (c: Ctx) => {
-    roundRectPath(c, 3, 3, w - 6, h - 14, 16);
-  };
+  const x0 = 20;
+  const body = (c: Ctx) => roundRectPath(c, x0, 3, w - x0 - 3, h - 14, 16);
+  const line = darken(PALETTE.rose, 0.15);
   withShadow(ctx, () => {
     body(ctx);
     ctx.fillStyle = PALETTE.cream;
     ctx.fill();
   });
+  // tail down towards the hint button
   shape(
     ctx,
     (c) =>
       polygonPath(c, [
-        [44, h - 13],
-        [56, h - 2],
-        [62, h - 13],
+        [58, h - 13],
+        [64, h - 2],
+        [74, h - 13],
       ]),
-    { x: 44, y: h - 13, w: 18, h: 11 },
+    { x: 58, y: h - 13, w: 16, h: 11 },
     PALETTE.cream,
-    { outline: darken(PALETTE.rose, 0.15) },
+    { outline: line },
   );
-  shape(ctx, body, { x: 3, y: 3, w: w - 6, h: h - 14 }, PALETTE.cream, {
-    outline: darken(PALETTE.rose, 0.15),
+  shape(ctx, body, { x: x0, y: 3, w: w - x0 - 3, h: h - 14 }, PALETTE.cream, {
+    outline: line,
     highlight: 0.5,
   });
-  // hide the seam between tail and body
   ctx.fillStyle = PALETTE.cream;
-  ctx.fillRect(45.5, h - 14.5, 15, 3);
-  star(ctx, 17, 22, 8, PALETTE.gold);
+  ctx.fillRect(59.5, h - 14.5, 13, 3);
 }
 
 function styleName(lang: 0 | 1, k: number): PictureDef {

@@ -60,7 +60,7 @@ type Step = 1 | 2 | 3;
 const MONEY_CHANGE = "moneyChange";
 
 /** A holder for a layout: the canvas scaled uniformly and centred on the band. */
-function canvasContainer(): AutoResizeItem {
+function canvasHolder(): AutoResizeItem {
   const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
   item.setPortraitPt(0, 0, 300, 400);
   return item;
@@ -120,7 +120,11 @@ export class GameScene1 extends BaseLayer {
     const sound = SoundApp.getInstance();
     if (sound.bgName !== "sound_bg1") sound.showBg("sound_bg1");
 
-    const bgItem = canvasContainer();
+    // The room's wall colour under the picture, for screens taller than it reaches.
+    const wall = new BgShape();
+    wall.startAsPureColor(0xf3e2e6, 1, false);
+    this.bgLayer.addChild(wall);
+    const bgItem = canvasHolder();
     const bgTex = getRes<Texture>("bg1_png");
     if (bgTex) {
       const bg = bgItem.addChild(new Sprite(bgTex));
@@ -128,12 +132,12 @@ export class GameScene1 extends BaseLayer {
     }
     this.bgLayer.addChild(bgItem);
 
-    this.girlConItem = canvasContainer();
+    this.girlConItem = canvasHolder();
     this.girlMc = createSymbol("girlUI.GirlUI")!;
     this.girlConItem.addChild(this.girlMc);
     this.gameLayer.addChild(this.girlConItem);
 
-    this.gameConItem = canvasContainer();
+    this.gameConItem = canvasHolder();
     this.gameMc = createSymbol("bsUI.BsUI")!;
     this.gameMc.position.set(0, 0);
     this.gameMc.scale.set(1);
