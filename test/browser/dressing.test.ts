@@ -139,6 +139,17 @@ describeBrowser("dressing room", () => {
     expect(await p.page.evaluate(() => window.coinPages)).toEqual([1]);
   });
 
+  it("draws icons at their layout size from either sheet", async () => {
+    for (const platform of ["mobile", "desktop"]) {
+      const p = await open(browser, `?platform=${platform}`);
+      // Local_1_1_4 (item 4 of the hair) is 136.1 high by its record; sheet pictures are whole pixels
+      const h = await p.page.evaluate(() => window.itemHeight("dress_1_4"));
+      expect(Math.abs(h - 136.1)).toBeLessThan(1.5);
+      await p.screenshot(`dressing-${platform}`);
+      expect(p.errors).toEqual([]);
+    }
+  });
+
   it("keeps the counter and the back button under the top of a tall phone", async () => {
     const p = await open(browser, "", 390, 844);
     const money = await at(p, "moneyMc");

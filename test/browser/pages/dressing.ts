@@ -3,6 +3,7 @@
 //   ?tutorial=dress | shop   which tutorial is pending
 //   ?owned=all               every item of every category is owned
 //   ?new=<category>:<count>  items bought in the last shop visit
+//   ?platform=desktop        the desktop sheets
 import { type ExMultiFrames, findChild, registerAllModules, registerModule } from "../../../src/framework";
 import { isRegistered } from "../../../src/framework/registry";
 import { girlUI } from "../../../src/layouts/girlUI";
@@ -20,6 +21,8 @@ declare global {
     pointOf(path: string): { x: number; y: number } | null;
     listNames(): string[];
     listY(): number;
+    /** Height of a list item in the list's own units. */
+    itemHeight(name: string): number;
     frameOf(path: string): number;
     visible(path: string): boolean;
     outfit(): number[];
@@ -34,9 +37,11 @@ ss.setStageSource(() => ({ width: stage.width, height: stage.height }));
 ss.setSize(600, 800);
 stage.onResize(() => ss.update());
 
+const word = q.get("platform") === "desktop" ? "desktop" : "mobile";
+GameData.platform = word;
 await loadManifest("/resource/default.res.json", "/resource/");
-await loadGroup("start_mobile");
-await loadGroup("game1_mobile");
+await loadGroup(`start_${word}`);
+await loadGroup(`game1_${word}`);
 registerAllModules();
 if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
 
@@ -77,6 +82,7 @@ window.pointOf = (path) => {
 };
 window.listNames = () => (part("bsMc1.conMc")?.children ?? []).map((c) => c.label);
 window.listY = () => part("bsMc1.conMc")?.y ?? Number.NaN;
+window.itemHeight = (name) => part(`bsMc1.conMc.${name}`)?.height ?? Number.NaN;
 window.frameOf = (path) => (part(path) as ExMultiFrames | undefined)?.currentFrame ?? -1;
 window.visible = (path) => {
   for (let p: Container | null | undefined = part(path); p; p = p.parent) if (!p.visible) return false;
