@@ -279,14 +279,18 @@ describe("outfit", () => {
     expect(GameData.shopStr).toBe("");
   });
 
-  it("dresses the tapped item and plays the sparkle for a second", () => {
+  it("dresses the tapped item and plays the sparkle for a second after the last tap", () => {
     const f = open();
     const dress = vi.spyOn(Girl1.getInstance(), "changeDress");
     f.tap("bsMc1.conMc.dress_1_3");
     expect(dress).toHaveBeenCalledWith(1, 3);
     const effect = f.part("effectMc");
     expect(effect.visible).toBe(true);
-    clock.advance(1050);
+    clock.advance(600);
+    f.tap("bsMc1.conMc.dress_1_4");
+    clock.advance(600);
+    expect(effect.visible).toBe(true);
+    clock.advance(450);
     expect([effect.visible, frameOf(f, "effectMc")]).toEqual([false, 0]);
   });
 });
