@@ -86,7 +86,11 @@ export default defineBenchmark({
   unit: "frame",
   goal: 1.1,
   sessions: 4,
-  rounds: 4,
+  rounds: 6,
+  samples: 100,
+  // Back to back: a paced frame also waits for the last one to be shown, which
+  // is the compositor's time, not ours.
+  paced: false,
   a: {
     label: "src/platform",
     async create(host) {
