@@ -92,7 +92,6 @@ describeBrowser("dressing room", () => {
     // dim outside the hole, clear inside it
     const outside = await p.pixel(300, 60);
     const inHole = await p.pixel(Math.round(hint.x), Math.round(hint.y) - 30);
-    expect(lum(outside)).toBeLessThan(lum(await p.pixel(300, 60)) + 1);
     expect(await p.page.evaluate(() => window.frameOf("boyMc.zhMc"))).toBe(1);
     // a tap outside the hole does nothing
     await tap(p, "resetBtn");
