@@ -1,0 +1,2 @@
+// Loading this module registers every scene class under its name.
+import "./dressing";
