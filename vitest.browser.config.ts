@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser tests: playwright-core drives a system chromium against the app
@@ -7,8 +8,8 @@ export default defineConfig({
     include: ["test/browser/**/*.test.ts"],
     globalSetup: ["test/browser/setup.ts"],
     environment: "node",
-    // one chromium at a time keeps software WebGL from starving on small machines
-    fileParallelism: false,
+    // each file has its own chromium, and software WebGL wants a core or two of its own
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
     testTimeout: 120000,
     hookTimeout: 120000,
   },

@@ -141,8 +141,9 @@ export class TestPage {
   /**
    * Waits until the expression (evaluated in the page) is truthy and returns its
    * value; page errors end the wait early so a crash does not look like a timeout.
+   * The default minute is for loaded machines drawing with software WebGL.
    */
-  async waitFor<T>(expression: string | (() => T), timeout = 30000): Promise<T> {
+  async waitFor<T>(expression: string | (() => T), timeout = 60000): Promise<T> {
     const started = this.errors.length;
     const wait = this.page.waitForFunction(expression as string, undefined, { timeout, polling: 50 });
     const crashed = new Promise<never>((_, reject) => {
