@@ -147,3 +147,8 @@ export function timeline(config: KeyFrameConfig[][], maskInfo?: MaskRole[]): Tim
 export function framesLayer(frames: ElementConfig[][]): KeyFrameConfig[] {
   return frames.map((els, i) => keyframe(i, 1, els));
 }
+
+/** A timeline of one layer, one picture (or none, for null) per frame: [name, tx, ty]. */
+export function pictureFrames(frames: ([string, number, number] | null)[]): TimelineSymbolRecord {
+  return timeline([framesLayer(frames.map((f) => (f ? [img(f[0], at(f[1], f[2]))] : [])))]);
+}

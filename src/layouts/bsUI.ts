@@ -11,17 +11,13 @@ import {
   keyframe,
   type LayoutModule,
   mat,
+  pictureFrames,
   type SymbolRecord,
   staticSymbol,
   timeline,
 } from "../framework/records";
 
 const M = "bsUI.";
-
-/** One layer of one-frame keyframes, one picture each: [name, tx, ty]. */
-function pictureFrames(frames: ([string, number, number] | null)[]): SymbolRecord {
-  return timeline([framesLayer(frames.map((f) => (f ? [img(f[0], at(f[1], f[2]))] : [])))]);
-}
 
 /** Frames named "<owner>_1" … "<owner>_n", all at the same offset. */
 function numberedFrames(owner: string, n: number, tx: number, ty: number): SymbolRecord {

@@ -2,21 +2,15 @@
 import {
   at,
   child,
-  framesLayer,
   img,
   type LayoutModule,
   mat,
+  pictureFrames,
   type SymbolRecord,
   staticSymbol,
-  timeline,
 } from "../framework/records";
 
 const M = "btnUI.";
-
-/** A timeline of one layer, one picture (or none, for null) per frame. */
-function pictureFrames(frames: ([string, number, number] | null)[]): SymbolRecord {
-  return timeline([framesLayer(frames.map((f) => (f ? [img(f[0], at(f[1], f[2]))] : [])))]);
-}
 
 const symbols: Record<string, SymbolRecord> = {
   Global_doneBtn: staticSymbol([img("Global_doneBtn_1", at(-43.55, -41.7))]),
