@@ -183,6 +183,15 @@ describe("a build in an isolated root", () => {
     expect(bundle("select_desktop")).toEqual(["bgfx_png", "selectUI_desktop_json"]);
   });
 
+  it("names a desktop background's resolution in its file, so it measures in canvas units", () => {
+    const src = (word: PlatformWord) =>
+      first.manifest.bundles
+        .find((b) => b.name === `select_${word}`)!
+        .assets.find((a) => a.alias === "bgfx_png")!.src;
+    expect(src("mobile")).toBe("images/bgfx_mobile.jpg");
+    expect(src("desktop")).toBe("images/bgfx_desktop@1.5x.jpg");
+  });
+
   it("draws desktop pictures at 1.5 times, rounding sizes up", () => {
     const size = (word: PlatformWord, n: string) =>
       readSheetPages(sheets(), `selectUI_${word}_json`)!.find((p) => p.frames[n])!.frames[n].frame;

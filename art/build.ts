@@ -178,7 +178,9 @@ async function drawBackgrounds(
         } catch (e) {
           console.warn(`art: background ${alias} of ${unit} failed to draw: ${(e as Error).message}`);
         }
-        const file = `${alias.replace(/_(png|jpg)$/, "")}_${word}.jpg`;
+        // "@1.5x" tells the loader the texture's resolution, so it measures in canvas units on every word.
+        const res = s === 1 ? "" : `@${s}x`;
+        const file = `${alias.replace(/_(png|jpg)$/, "")}_${word}${res}.jpg`;
         await writeFile(join(imagesDir, file), await canvas.encode("jpeg", 88));
         out.push({ alias, group: def.group as GroupName, word, file });
       }),

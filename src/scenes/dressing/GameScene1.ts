@@ -4,7 +4,6 @@
 import {
   child,
   createSymbol,
-  DESKTOP_SCALE,
   ExMultiFrames,
   type ExSymbol,
   ExTouchEnabled,
@@ -130,8 +129,6 @@ export class GameScene1 extends BaseLayer {
     if (bgTex) {
       const bg = bgItem.addChild(new Sprite(bgTex));
       bg.position.set(-200, -200);
-      // The desktop edition is drawn at 1.5 like the desktop sheets, so it is shown as they are.
-      if (GameData.platform === "desktop") bg.scale.set(DESKTOP_SCALE);
     }
     this.bgLayer.addChild(bgItem);
 
