@@ -60,6 +60,23 @@ declare global {
   }
 }
 
+/**
+ * The page images of the sprite sheets among the files. The game fetches them in a
+ * worker, whose fetches are missing from the frame's resource list.
+ */
+async function sheetImages(urls: string[]): Promise<string[]> {
+  const images: string[] = [];
+  for (const url of urls) {
+    if (!/\.json(\?|$)/.test(url)) continue;
+    const data = await fetch(url)
+      .then((r) => r.json())
+      .catch(() => null);
+    const image = data?.frames && data?.meta?.image;
+    if (typeof image === "string") images.push(new URL(image, url).href);
+  }
+  return images.filter((u) => !urls.includes(u));
+}
+
 export function fetchSide(milestone: Milestone): BenchSide {
   return {
     label: "a page fetching the same files with plain fetch",
@@ -67,11 +84,12 @@ export function fetchSide(milestone: Milestone): BenchSide {
       // Learn which files the game fetched by the milestone; its own page stands for the document.
       const { frame, win } = openGame(host);
       const at = await reach(win, milestone);
-      window.shellFetchList = win()!
+      const seen = win()!
         .performance.getEntriesByType("resource")
         .filter((e) => e.startTime <= at)
         .map((e) => e.name);
       frame.remove();
+      window.shellFetchList = [...seen, ...(await sheetImages(seen))];
       return {
         async sample() {
           const f = document.createElement("iframe");
