@@ -173,4 +173,32 @@ describe("stage notices", () => {
     expect(log).toEqual(["+a"]);
     expect(isOnStage(b)).toBe(false);
   });
+
+  // Objects that nobody listens to at the moment of the change still take their turn.
+  it.each([
+    [
+      "a child that only hears joining is taken off before its turn: it hears nothing",
+      (a: Container, b: Container, log: string[]) => {
+        b.listen(ADDED_TO_STAGE, () => log.push("+b"));
+        a.listen(ADDED_TO_STAGE, () => a.removeChild(b));
+      },
+      ["+a"],
+    ],
+    [
+      "a child given a listener before its turn hears the notice",
+      (a: Container, b: Container, log: string[]) => {
+        a.listen(ADDED_TO_STAGE, () => b.listen(ADDED_TO_STAGE, () => log.push("+b")));
+      },
+      ["+a", "+b"],
+    ],
+  ])("%s", (_name, setup, expected) => {
+    const s = stage();
+    const b = named("b");
+    const a = named("a", b);
+    const log: string[] = [];
+    a.listen(ADDED_TO_STAGE, () => log.push("+a"));
+    setup(a, b, log);
+    s.addChild(a);
+    expect(log).toEqual(expected);
+  });
 });

@@ -185,6 +185,13 @@ function collect(root: Container, out: Container[]): void {
   for (let i = 0; i < ch.length; i++) collect(ch[i], out);
 }
 
+function anyListener(root: Container, type: string): boolean {
+  if (root._gameListeners?.has(type)) return true;
+  const ch = root.children;
+  for (let i = 0; i < ch.length; i++) if (anyListener(ch[i], type)) return true;
+  return false;
+}
+
 // Both notices go to the subtree in pre-order: the object first, then its children in
 // index order, each child's subtree before the next child. Each is sent after the change,
 // so isOnStage already answers the new state. When a listener undoes the change for an
@@ -193,6 +200,9 @@ const pendingAdd = new Set<Container>();
 const pendingRemove = new Set<Container>();
 
 function notify(obj: Container, added: boolean): void {
+  const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
+  // Nothing in flight and nobody to hear it: no listener runs, so nothing can undo or cancel.
+  if (pendingAdd.size === 0 && pendingRemove.size === 0 && !anyListener(obj, type)) return;
   const list: Container[] = [];
   collect(obj, list);
   const mine = added ? pendingAdd : pendingRemove;
@@ -203,7 +213,6 @@ function notify(obj: Container, added: boolean): void {
     mine.add(o);
     todo.push(o);
   }
-  const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
   for (const o of todo) {
     if (!mine.delete(o)) continue;
     if (o._gameListeners?.has(type)) o.dispatch(type);
@@ -215,12 +224,31 @@ let depth = 0;
 type Method = (this: Container, ...args: never[]) => unknown;
 type Affected = (self: Container, args: unknown[]) => Container[];
 
-function wrap(name: string, affected: Affected): void {
+// The common one-child call, without the arrays of the general path.
+function callOne(self: Container, orig: Method, arg: unknown): unknown {
+  if (!(arg instanceof Container)) return orig.call(self, arg as never);
+  const child = arg;
+  const before = isOnStage(child);
+  depth++;
+  let result: unknown;
+  try {
+    result = orig.call(self, arg as never);
+  } finally {
+    depth--;
+  }
+  const now = isOnStage(child);
+  if (now !== before) notify(child, now);
+  return result;
+}
+
+/** single: the method's one argument, when it is a container, is the one affected. */
+function wrap(name: string, affected: Affected, single = false): void {
   const target = proto as unknown as Record<string, Method>;
   const orig = target[name];
   if (typeof orig !== "function") return;
   target[name] = function (this: Container, ...args: never[]) {
     if (depth > 0) return orig.apply(this, args);
+    if (args.length === 1 && single) return callOne(this, orig, args[0]);
     const objs = affected(this, args);
     const before = objs.map(isOnStage);
     depth++;
@@ -247,11 +275,11 @@ let patched = false;
 export function installStageNotices(): void {
   if (patched) return;
   patched = true;
-  wrap("addChild", argsAsChildren);
-  wrap("removeChild", argsAsChildren);
+  wrap("addChild", argsAsChildren, true);
+  wrap("removeChild", argsAsChildren, true);
   wrap("addChildAt", firstArg);
   wrap("reparentChildAt", firstArg);
-  wrap("reparentChild", argsAsChildren);
+  wrap("reparentChild", argsAsChildren, true);
   wrap("replaceChild", argsAsChildren);
   wrap("removeChildAt", (self, args) => {
     const c = self.children[args[0] as number];
