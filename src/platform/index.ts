@@ -94,6 +94,7 @@ export {
   loadGroup,
   loadManifest,
   unloadGroup,
+  usePrefetched,
 } from "./resources";
 export {
   installAudioUnlock,

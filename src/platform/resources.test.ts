@@ -1,16 +1,18 @@
 // @vitest-environment happy-dom
-import { Spritesheet, Texture } from "pixi.js";
+import { DOMAdapter, Spritesheet, Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   _resetResources,
   _setItemLoader,
   addManifest,
+  fetchJson,
   getRes,
   hasGroup,
   isGroupLoaded,
   loadGroup,
   loadManifest,
   unloadGroup,
+  usePrefetched,
 } from "./resources";
 
 const manifest = {
@@ -156,5 +158,31 @@ describe("loadManifest", () => {
     expect(await loadManifest("resource/default.res.json", "resource")).toBe(false);
     expect(warn).toHaveBeenCalledWith("Url: resource/default.res.json has failed to load", expect.anything());
     warn.mockRestore();
+  });
+});
+
+describe("fetches handed over by the page", () => {
+  it("answers the first request for an address, relative or absolute, then fetches again", async () => {
+    const net = vi.fn(async () => new Response('{"from":"network"}'));
+    vi.stubGlobal("fetch", net);
+    const early = new Map<string, Promise<Response>>();
+    const abs = (u: string) => new URL(u, document.baseURI).href;
+    early.set(abs("resource/config/game.cfg.json"), Promise.resolve(new Response('{"from":"page"}')));
+    early.set(abs("resource/sheets/a.png"), Promise.resolve(new Response("png")));
+    usePrefetched(early);
+
+    // The loader asks with the manifest's relative address, sheets and sounds through the adapter.
+    expect(await fetchJson("resource/config/game.cfg.json")).toEqual({ from: "page" });
+    expect(await (await DOMAdapter.get().fetch(abs("resource/sheets/a.png"))).text()).toBe("png");
+    expect(net).not.toHaveBeenCalled();
+    expect(early.size).toBe(0);
+
+    expect(await fetchJson("resource/config/game.cfg.json")).toEqual({ from: "network" });
+    expect(await (await DOMAdapter.get().fetch("resource/sheets/a.png")).text()).toBe('{"from":"network"}');
+    // A request with options of its own is not answered from the page's fetch.
+    early.set(abs("resource/b.json"), Promise.resolve(new Response("{}")));
+    await DOMAdapter.get().fetch("resource/b.json", { method: "HEAD" });
+    expect(early.size).toBe(1);
+    expect(net).toHaveBeenCalledTimes(3);
   });
 });

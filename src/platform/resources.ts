@@ -1,6 +1,6 @@
 // Importing the sound library registers its loader with Assets, so sound files load as sounds.
 import "@pixi/sound";
-import { Assets, Spritesheet, type Texture } from "pixi.js";
+import { Assets, DOMAdapter, Spritesheet, type Texture } from "pixi.js";
 
 export interface GroupCallbacks {
   /** After each item: loaded counts the items done (failed ones included) of total. */
@@ -197,8 +197,48 @@ function sheetFrame(sheet: Spritesheet, frame: string): Texture | undefined {
   return undefined;
 }
 
+// ---------------------------------------------------------------------------
+// Files the page started fetching before this code was in
+
+let prefetched: Map<string, Promise<Response>> | null = null;
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * Hands over fetches the page started early, by address (relative to the page or
+ * absolute). The map may still grow. Each is used once, by the first request for its
+ * address: sprite sheets, images, sounds and fetchJson; a later request fetches again.
+ */
+export function usePrefetched(fetches: Map<string, Promise<Response>>): void {
+  if (!prefetched) {
+    const base = DOMAdapter.get();
+    DOMAdapter.set({
+      ...base,
+      fetch: (url, options) =>
+        (typeof url === "string" && !options && takePrefetched(url)) || base.fetch(url, options),
+    });
+    // Images are then fetched through the adapter too, and decoded off the page's thread all the same.
+    Assets.setPreferences({ preferWorkers: false });
+  }
+  prefetched = fetches;
+}
+
+function takePrefetched(url: string): Promise<Response> | undefined {
+  if (!prefetched?.size) return undefined;
+  const key = absolute(url);
+  const p = prefetched.get(key);
+  if (p) prefetched.delete(key);
+  return p;
+}
+
 export async function fetchText(url: string): Promise<string> {
-  const res = await fetch(url);
+  const res = await (takePrefetched(url) ?? fetch(url));
   if (!res.ok) throw new Error(`GET ${url}: HTTP ${res.status}`);
   return res.text();
 }
