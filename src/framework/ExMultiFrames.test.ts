@@ -167,6 +167,29 @@ describe("frame controls", () => {
   });
 });
 
+describe("hidden symbols", () => {
+  it("keep counting and sending events while hidden, and draw the frame they reached when shown", () => {
+    const s = build("Five");
+    s.visible = false;
+    const picture = s._layers[0].children[0];
+    const log = eventLog(s);
+    steps(3);
+    expect(log).toEqual(["a0", "a1", "a2"]);
+    expect(s._layers[0].children[0]).toBe(picture); // nothing rebuilt while hidden
+    s.visible = true;
+    expect(shownX(s)).toBe(2);
+    steps(1);
+    expect(shownX(s)).toBe(3);
+  });
+
+  it("draw a frame set by gotoAndStop at once, hidden or not", () => {
+    const s = build("Five");
+    s.visible = false;
+    s.gotoAndStop(4);
+    expect(shownX(s)).toBe(4);
+  });
+});
+
 describe("tick timing", () => {
   it.each([
     [20, 12, 6],

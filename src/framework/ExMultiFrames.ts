@@ -29,6 +29,8 @@ export class ExMultiFrames extends ExSymbol {
   _layers: ExLayer[] = [];
   private ticking = false;
   private leftStage = false;
+  /** Frame steps taken while hidden have not been drawn yet. */
+  private unshown = false;
 
   constructor(
     record: TimelineSymbolRecord,
@@ -104,7 +106,11 @@ export class ExMultiFrames extends ExSymbol {
   onFrame(): void {
     if (!this._isPlaying) return;
     this.__currentFrame = this._currentFrame;
-    this.render();
+    // A hidden symbol keeps counting and sending its events, but builds its
+    // frame only when it is shown again: the figure's hidden slots would
+    // otherwise rebuild a piece at every step.
+    if (this.visible) this.render();
+    else this.unshown = true;
     this._currentFrame = this.__currentFrame + 1;
     this.send(ExMultiFrames.EVENT_ANIMATION);
     if (this.destroyed) return;
@@ -139,7 +145,17 @@ export class ExMultiFrames extends ExSymbol {
     this._fps = ms;
   }
 
+  override get visible(): boolean {
+    return super.visible;
+  }
+
+  override set visible(value: boolean) {
+    super.visible = value;
+    if (value && this.unshown) this.render();
+  }
+
   render(): void {
+    this.unshown = false;
     const f = this.__currentFrame;
     for (let i = 0; i < this._layers.length; i++) this._layers[i].render(f);
   }
