@@ -1,5 +1,5 @@
-// Draws a described display list with plain PixiJS: the reference side of the
-// dressing benchmarks. Imported only inside a side's create().
+// Plain PixiJS, the reference side of the benchmarks: the game stage's settings,
+// and a described display list drawn without the game. Imported only inside a side's create().
 import * as pixi from "pixi.js";
 import type { ListNode } from "./dressingRoom";
 
@@ -10,7 +10,8 @@ export interface PlainList {
   render(): void;
 }
 
-export async function drawPlain(host: HTMLElement, desc: ListNode): Promise<PlainList> {
+/** A plain PixiJS application with the same settings as the game's stage. */
+export async function plainApp(host: HTMLElement): Promise<pixi.Application> {
   const app = new pixi.Application();
   await app.init({
     preference: "webgl",
@@ -24,6 +25,11 @@ export async function drawPlain(host: HTMLElement, desc: ListNode): Promise<Plai
     sharedTicker: false,
   });
   host.appendChild(app.canvas);
+  return app;
+}
+
+export async function drawPlain(host: HTMLElement, desc: ListNode): Promise<PlainList> {
+  const app = await plainApp(host);
   const manifest = (await (await fetch("/resource/default.res.json")).json()) as {
     bundles: { name: string; assets: { alias: string; src: string }[] }[];
   };

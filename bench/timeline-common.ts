@@ -108,20 +108,8 @@ export function plainSide(mix: Mix): BenchSide {
     label: "plain PixiJS",
     async create(host) {
       const pixi = await import("pixi.js");
-      const app = new pixi.Application();
-      // the same settings as the game's stage
-      await app.init({
-        preference: "webgl",
-        width: host.clientWidth,
-        height: host.clientHeight,
-        resolution: Math.min(devicePixelRatio || 1, 2),
-        autoDensity: true,
-        antialias: true,
-        backgroundAlpha: 0,
-        autoStart: false,
-        sharedTicker: false,
-      });
-      host.appendChild(app.canvas);
+      const { plainApp } = await import("./plainList");
+      const app = await plainApp(host);
       const sheet = (await pixi.Assets.load({
         alias: SHEET,
         src: "/resource/sheets/btnUI_mobile.json",
