@@ -149,23 +149,33 @@ describe("timeline layers", () => {
     expect(s.childNames().sort()).toEqual(["c"]);
   });
 
-  it("a two-frame button rebuilds its picture at each frame change; gotoAndStop builds once", () => {
+  it("a two-frame button shows its other picture on the same sprite, placed afresh; gotoAndStop holds it", () => {
     const stage = makeStage();
     const s = build("Button");
     stage.addChild(s);
     const seen = new Set<Container>();
     const shown: string[] = [];
     s.listen("animation", () => {
-      seen.add(layerKids(s)[0]);
-      shown.push(String(texOf(layerKids(s)[0]).label));
+      const pic = layerKids(s)[0];
+      seen.add(pic);
+      shown.push(String(texOf(pic).label));
+      // a scene's change to a picture lasts only until the next span change, as with a new picture
+      pic.x = 40;
+      pic.alpha = 0.2;
     });
     clock.advance(140, 1000 / 60);
     expect(shown.slice(0, 4)).toEqual(["A_1", "B_1", "A_1", "B_1"].map((n) => `ly_mobile_json.${n}`));
-    expect(seen.size).toBe(shown.length);
+    expect(seen.size).toBe(1);
+    expect(layerKids(s)).toHaveLength(1);
+    s.gotoAndStop(0);
+    layerKids(s)[0]!.x = 40;
     s.gotoAndStop(1);
-    const held = layerKids(s)[0];
+    const held = layerKids(s)[0]!;
+    expect([held.x, held.alpha]).toEqual([0, 1]);
+    expect(texOf(held).label).toBe("ly_mobile_json.B_1");
     clock.advance(140, 1000 / 60);
     expect(layerKids(s)[0]).toBe(held);
+    expect(texOf(held).label).toBe("ly_mobile_json.B_1");
   });
 
   it("place only child symbols: a scene's move of a picture lasts, of a symbol until the next frame", () => {

@@ -68,8 +68,10 @@ export class ExLayer extends Container {
       i = f - span.frame;
     }
     if (span !== last) {
-      this.clear();
-      this.createElements(span.elements);
+      if (!this.repaint(span.elements)) {
+        this.clear();
+        this.createElements(span.elements);
+      }
       this.lastFrame = span;
       if (span.single) this.updateInfo(this.children[0], span.infos?.[i]);
     } else if (span.single) {
@@ -116,24 +118,56 @@ export class ExLayer extends Container {
     if (made.length) this.addChild(...made);
   }
 
-  // A missing picture still takes its place (an empty one), so later elements keep
-  // their indices. Found textures are remembered per record: animated pictures are
-  // rebuilt at every span change, and the lookup is most of that cost.
-  private picture(e: ElementImageConfig): Sprite | null {
-    const hit = found.get(e);
-    if (hit && !hit.texture.destroyed && hit.platform === GameData.platform) {
-      const s = new Sprite(hit.texture);
-      s.label = "";
-      applyMatrix(s, e.m, hit.scale);
-      return s;
+  /**
+   * A span of pictures after a span of as many pictures shows its pictures on the
+   * sprites already there: picture loops change span at every step, and swapping
+   * textures keeps the display list's structure, which the renderer would
+   * otherwise rebuild for the whole stage. The sprites end up as freshly built ones.
+   */
+  private repaint(elements: readonly ElementConfig[]): boolean {
+    const kids = this.children;
+    const n = elements.length;
+    if (n === 0 || kids.length !== n || this.names.length > 0 || this.assetsPrefix.length === 0) return false;
+    for (let i = 0; i < n; i++) {
+      const k = kids[i];
+      if (isSymbolChild(elements[i]) || !(k instanceof Sprite) || k.children.length > 0) return false;
     }
-    const pic = ExRES.getImage2(this.assetsPrefix, e.img);
-    if (!pic) return null;
-    const scale = pic.scale.x;
-    if (pic.texture !== Texture.EMPTY)
-      found.set(e, { texture: pic.texture, scale, platform: GameData.platform });
-    applyMatrix(pic, e.m, scale);
-    return pic;
+    for (let i = 0; i < n; i++) {
+      const e = elements[i] as ElementImageConfig;
+      const s = kids[i] as Sprite;
+      const { texture, scale } = this.texture(e);
+      s.texture = texture;
+      s.alpha = 1;
+      s.visible = true;
+      applyMatrix(s, e.m, scale);
+    }
+    return true;
+  }
+
+  // A missing picture still takes its place (an empty one), so later elements keep
+  // their indices.
+  private picture(e: ElementImageConfig): Sprite | null {
+    if (this.assetsPrefix.length === 0) return null;
+    const { texture, scale } = this.texture(e);
+    const s = new Sprite(texture);
+    s.label = "";
+    applyMatrix(s, e.m, scale);
+    return s;
+  }
+
+  // Found textures are remembered per record: animated pictures change at every
+  // span change, and the lookup is most of that cost.
+  private texture(e: ElementImageConfig): { texture: Texture; scale: number } {
+    const hit = found.get(e);
+    if (hit && !hit.texture.destroyed && hit.platform === GameData.platform) return hit;
+    for (const p of this.assetsPrefix) {
+      const r = ExRES.getRes(p + e.img);
+      if (!(r.res instanceof Texture)) continue;
+      const entry = { texture: r.res, scale: r.scale ?? 1, platform: GameData.platform };
+      found.set(e, entry);
+      return entry;
+    }
+    return { texture: Texture.EMPTY, scale: 1 };
   }
 
   private clear(): void {

@@ -1,24 +1,8 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from "vitest";
-
-const ticks = vi.hoisted(() => ({ live: new Set<unknown>() }));
-vi.mock("../platform/clock", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../platform/clock")>();
-  return {
-    ...real,
-    onTick: (fn: (t: number) => void, self?: unknown) => {
-      ticks.live.add(self);
-      real.onTick(fn, self);
-    },
-    offTick: (fn: (t: number) => void, self?: unknown) => {
-      ticks.live.delete(self);
-      real.offTick(fn, self);
-    },
-  };
-});
+import { beforeEach, describe, expect, it } from "vitest";
 
 import { Container, type Sprite, useManualClock } from "../platform";
-import { ExMultiFrames } from "./ExMultiFrames";
+import { ExMultiFrames, runningTimelines } from "./ExMultiFrames";
 import { registerModule } from "./modules";
 import { at, framesLayer, img, type LayoutModule, timeline } from "./records";
 import { eventLog, makeStage } from "./testing";
@@ -182,6 +166,29 @@ describe("hidden symbols", () => {
     expect(shownX(s)).toBe(3);
   });
 
+  it("under a hidden ancestor draw nothing, and draw the frame reached when a symbol ancestor is shown", () => {
+    const outer = build("Two");
+    const inner = build("Five", false);
+    const holder = new Container();
+    outer._layers[0].addChild(holder);
+    holder.addChild(inner);
+    outer.stop();
+    outer.visible = false;
+    const log = eventLog(inner);
+    steps(3);
+    expect(log).toEqual(["a0", "a1", "a2"]);
+    expect(shownX(inner)).toBe(0);
+    outer.visible = true;
+    expect(shownX(inner)).toBe(2);
+    // a plain container shown again: the next step draws
+    holder.visible = false;
+    steps(1);
+    expect(shownX(inner)).toBe(2);
+    holder.visible = true;
+    steps(1);
+    expect(shownX(inner)).toBe(4);
+  });
+
   it("draw a frame set by gotoAndStop at once, hidden or not", () => {
     const s = build("Five");
     s.visible = false;
@@ -261,28 +268,75 @@ describe("tick timing", () => {
   });
 });
 
-describe("tick registration", () => {
-  it("holds one only while on the stage, and never for a symbol built and dropped", () => {
-    ticks.live.clear();
+describe("stepping", () => {
+  const stepped = () => [...runningTimelines()];
+  beforeEach(() => {
+    for (const s of stepped()) s.destroy();
+  });
+
+  it("steps a symbol only while it plays on the stage, and never one built and dropped", () => {
     const dropped = Array.from({ length: 5 }, () => build("Two", false));
-    expect(ticks.live.size).toBe(0);
+    expect(stepped()).toEqual([]);
     const placed = build("Two");
-    expect([...ticks.live]).toEqual([placed]);
+    expect(stepped()).toEqual([placed]);
+    placed.stop();
+    expect(stepped()).toEqual([]);
+    placed.play();
+    expect(stepped()).toEqual([placed]);
     placed.removeFromParent();
-    expect(ticks.live.size).toBe(0);
+    expect(stepped()).toEqual([]);
     stage.addChild(placed);
     placed.destroy();
-    expect(ticks.live.size).toBe(0);
+    expect(stepped()).toEqual([]);
     for (const d of dropped) d.destroy();
   });
 
-  it("ends the ticks of nested timelines when their owner is destroyed or left", () => {
-    ticks.live.clear();
+  it("stops stepping nested timelines when their owner is destroyed or left", () => {
     const outer = build("Two");
     const inner = build("Five", false);
     outer._layers[0].addChild(inner);
-    expect(ticks.live.size).toBe(2);
+    expect(stepped()).toHaveLength(2);
     outer.removeFromParent();
-    expect(ticks.live.size).toBe(0);
+    expect(stepped()).toEqual([]);
+  });
+
+  it("a symbol stopped or removed by another's listener takes no step in that pass; one started waits", () => {
+    const a = build("Five");
+    const b = build("Five");
+    const c = build("Five");
+    c.stop();
+    const late = build("Five", false);
+    const logs = [eventLog(b), eventLog(c), eventLog(late)];
+    a.listen("animation", () => {
+      b.stop();
+      c.play();
+      stage.addChild(late);
+    });
+    clock.advance(2 * TICK, TICK);
+    expect(logs).toEqual([[], [], []]);
+    // next tick: the one added steps (its interval has long passed), the restarted one waits its interval
+    clock.advance(TICK, TICK);
+    expect(logs.map((l) => l.length)).toEqual([0, 0, 1]);
+    clock.advance(TICK, TICK);
+    expect(logs.map((l) => l.length)).toEqual([0, 1, 1]);
+  });
+
+  it("a failing listener stops neither the other symbols nor later steps", () => {
+    const bad = build("Five");
+    const good = build("Five");
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => errors.push(args);
+    try {
+      bad.listen("animation", () => {
+        throw new Error("boom");
+      });
+      const log = eventLog(good);
+      steps(2);
+      expect(log).toHaveLength(2);
+      expect(bad.currentFrame).toBe(1);
+    } finally {
+      console.error = original;
+    }
   });
 });

@@ -1,7 +1,40 @@
-import { ADDED_TO_STAGE, type DestroyOptions, now, offTick, onTick, REMOVED_FROM_STAGE } from "../platform";
+import {
+  ADDED_TO_STAGE,
+  type Container,
+  type DestroyOptions,
+  type GameEvent,
+  type Listener,
+  now,
+  onTick,
+  REMOVED_FROM_STAGE,
+} from "../platform";
 import { ExLayer } from "./ExLayer";
 import { ExSymbol } from "./ExSymbol";
 import type { KeyFrameConfig, MaskRole, TimelineSymbolRecord } from "./records";
+
+// The playing timelines on the stage, in the order they started playing there.
+// One tick steps them all, so stopped symbols (most of a screen) cost nothing per
+// tick. Copy on write: one that starts during a pass waits for the next.
+let running: ExMultiFrames[] = [];
+let hooked = false;
+
+function stepAll(time: number): void {
+  const list = running;
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i];
+    if (!s._running) continue; // stopped or left during this pass
+    try {
+      s.doTick(time);
+    } catch (err) {
+      console.error(`timeline ${s.symbolName || "(unnamed)"} failed a step`, err);
+    }
+  }
+}
+
+/** @internal for tests: how many timelines the tick steps now. */
+export function runningTimelines(): readonly ExMultiFrames[] {
+  return running;
+}
 
 /**
  * A timeline layout symbol. It plays and loops from the moment it is built, one
@@ -19,7 +52,9 @@ export class ExMultiFrames extends ExSymbol {
   readonly codes: Readonly<Record<number, string>>;
 
   _fps = 20;
-  _isPlaying = true;
+  private playing = true;
+  /** @internal in the list that the tick steps. */
+  _running = false;
   _currentFrame = 0;
   __currentFrame = 0;
   _totalFrames = 0;
@@ -27,8 +62,10 @@ export class ExMultiFrames extends ExSymbol {
   _loopTimes = 0;
   _lastTick: number;
   _layers: ExLayer[] = [];
-  private ticking = false;
+  private onStage = false;
   private leftStage = false;
+  /** Which of the three events have listeners (bits 1, 2, 4), kept by listen/unlisten. */
+  private heard = 0;
   /** Frame steps taken while hidden have not been drawn yet. */
   private unshown = false;
 
@@ -46,8 +83,8 @@ export class ExMultiFrames extends ExSymbol {
     this.initUI();
     this.reset();
     this._lastTick = now();
-    // Only symbols on the stage hold a tick registration, so one that is built and
-    // dropped costs nothing for the rest of the run.
+    // Only symbols on the stage are stepped, so one that is built and dropped
+    // costs nothing for the rest of the run.
     this.listen(ADDED_TO_STAGE, this.addStage, this);
     this.listen(REMOVED_FROM_STAGE, this.onRemoved, this);
   }
@@ -68,6 +105,31 @@ export class ExMultiFrames extends ExSymbol {
     this._currentFrame = 0;
     this.__currentFrame = 0;
     this.render();
+  }
+
+  get _isPlaying(): boolean {
+    return this.playing;
+  }
+
+  set _isPlaying(value: boolean) {
+    this.playing = value;
+    this.sync();
+  }
+
+  // In the stepped list exactly while playing on the stage.
+  private sync(): void {
+    const want = this.playing && this.onStage && !this.destroyed;
+    if (want === this._running) return;
+    this._running = want;
+    if (want) {
+      if (!hooked) {
+        hooked = true;
+        onTick(stepAll);
+      }
+      running = [...running, this];
+    } else {
+      running = running.filter((s) => s !== this);
+    }
   }
 
   reset(): void {
@@ -95,38 +157,38 @@ export class ExMultiFrames extends ExSymbol {
     return this._isPlaying;
   }
 
-  /** The engine tick. A stopped symbol returns after one comparison. */
+  /** One engine tick. */
   doTick(time: number): void {
-    if (!this._isPlaying) return;
+    if (!this.playing) return;
     if (time - this._lastTick < this._fps) return;
     this._lastTick = time;
     this.onFrame();
   }
 
   onFrame(): void {
-    if (!this._isPlaying) return;
+    if (!this.playing) return;
     this.__currentFrame = this._currentFrame;
-    // A hidden symbol keeps counting and sending its events, but builds its
-    // frame only when it is shown again: the figure's hidden slots would
-    // otherwise rebuild a piece at every step.
-    if (this.visible) this.render();
+    // A hidden symbol, or one under a hidden ancestor, keeps counting and sending
+    // its events, but builds its frame only when it is shown again: the pieces in
+    // the figure's hidden slots would otherwise rebuild at every step.
+    if (this.shown()) this.render();
     else this.unshown = true;
     this._currentFrame = this.__currentFrame + 1;
-    this.send(ExMultiFrames.EVENT_ANIMATION);
+    if (this.heard & 1) this.dispatch(ExMultiFrames.EVENT_ANIMATION);
     if (this.destroyed) return;
     // Listeners may have moved the next frame; the end test reads what they left.
     if (this._currentFrame >= this._totalFrames) {
       if (this._loops === 0) {
-        this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
+        this.send(2, ExMultiFrames.EVENT_ANIMATION_COMPLETE);
         this._currentFrame = 0;
       } else {
         this._loopTimes++;
         if (this._loopTimes >= this._loops) {
           this._isPlaying = false;
-          this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
-          this.send(ExMultiFrames.EVENT_ANIMATION_LOOP_COMPLETE);
+          this.send(2, ExMultiFrames.EVENT_ANIMATION_COMPLETE);
+          this.send(4, ExMultiFrames.EVENT_ANIMATION_LOOP_COMPLETE);
         } else {
-          this.send(ExMultiFrames.EVENT_ANIMATION_COMPLETE);
+          this.send(2, ExMultiFrames.EVENT_ANIMATION_COMPLETE);
           this._currentFrame = 0;
         }
       }
@@ -134,8 +196,35 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   // Most symbols have no listeners: skip building an event nobody hears.
-  private send(type: string): void {
-    if (this.hasListener(type)) this.dispatch(type);
+  private send(bit: number, type: string): void {
+    if (this.heard & bit) this.dispatch(type);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: the same signature as the display list's
+  override listen<E extends GameEvent<any> = GameEvent>(
+    type: string,
+    fn: Listener<E>,
+    thisArg?: unknown,
+  ): void {
+    super.listen(type, fn, thisArg);
+    this.noteListeners();
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  override unlisten<E extends GameEvent<any> = GameEvent>(
+    type: string,
+    fn: Listener<E>,
+    thisArg?: unknown,
+  ): void {
+    super.unlisten(type, fn, thisArg);
+    this.noteListeners();
+  }
+
+  private noteListeners(): void {
+    this.heard =
+      (this.hasListener(ExMultiFrames.EVENT_ANIMATION) ? 1 : 0) |
+      (this.hasListener(ExMultiFrames.EVENT_ANIMATION_COMPLETE) ? 2 : 0) |
+      (this.hasListener(ExMultiFrames.EVENT_ANIMATION_LOOP_COMPLETE) ? 4 : 0);
   }
 
   /** Frame scripts are not part of the data; kept so that `codes` is accepted. */
@@ -145,13 +234,13 @@ export class ExMultiFrames extends ExSymbol {
     this._fps = ms;
   }
 
-  override get visible(): boolean {
-    return super.visible;
+  private shown(): boolean {
+    for (let p: Container | null = this; p; p = p.parent) if (!p.visible) return false;
+    return true;
   }
 
-  override set visible(value: boolean) {
-    super.visible = value;
-    if (value && this.unshown) this.render();
+  protected override onRevealed(): void {
+    if (this.unshown) this.render();
   }
 
   render(): void {
@@ -201,25 +290,25 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   private resume(): void {
-    if (this._isPlaying) return;
+    if (this.playing) return;
     this._isPlaying = true;
     // A stopped symbol skips the tick entirely, so its interval restarts here.
     this._lastTick = now();
   }
 
   addStage(): void {
-    if (this.ticking || this.destroyed) return;
-    this.ticking = true;
-    onTick(this.doTick, this);
+    if (this.onStage || this.destroyed) return;
+    this.onStage = true;
+    this.sync();
     // Back on the stage: the next step is one interval away at the earliest.
     if (this.leftStage) this._lastTick = now();
   }
 
   onRemoved(): void {
     this.leftStage = true;
-    if (!this.ticking) return;
-    this.ticking = false;
-    offTick(this.doTick, this);
+    if (!this.onStage) return;
+    this.onStage = false;
+    this.sync();
   }
 
   override destroy(options?: DestroyOptions): void {

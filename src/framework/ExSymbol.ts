@@ -53,6 +53,33 @@ export abstract class ExSymbol extends Container {
   childNames(): string[] {
     return [...this.named.keys()];
   }
+
+  override get visible(): boolean {
+    return super.visible;
+  }
+
+  override set visible(value: boolean) {
+    const was = super.visible;
+    super.visible = value;
+    if (value && !was) reveal(this);
+  }
+
+  /** Shown again with its ancestors: draws what was left undrawn while hidden. */
+  protected onRevealed(): void {}
+
+  /** @internal */
+  _revealed(): void {
+    this.onRevealed();
+  }
+}
+
+// Timelines under a hidden ancestor skip drawing their steps; when the ancestor is
+// shown again they draw the frames they reached, parents before children.
+function reveal(obj: Container): void {
+  if (!obj.visible) return;
+  if (obj instanceof ExSymbol) obj._revealed();
+  const kids = obj.children;
+  for (let i = 0; i < kids.length; i++) reveal(kids[i]);
 }
 
 /** Looks one name up on any container: a symbol's named child, else a display child of that label. */
