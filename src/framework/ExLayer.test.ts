@@ -118,6 +118,20 @@ describe("timeline layers", () => {
     expect(marker.label).toBe("girlMc");
   });
 
+  it("instances of one symbol keep their own frames, pieces and names", () => {
+    const [a, b] = [build("Slot"), build("Slot")];
+    a.gotoAndStop(1);
+    b.gotoAndStop(3);
+    expect([a.childNames(), b.childNames()]).toEqual([["p2"], ["p4"]]);
+    expect(a.getChild("p2")).not.toBe(b.getChild("p4"));
+    const [p, q] = [build("Spin"), build("Spin")];
+    p.gotoAndStop(2);
+    q.gotoAndStop(5);
+    expect(getMatrix(p.getChild("spin")!)).not.toEqual(getMatrix(q.getChild("spin")!));
+    q.gotoAndStop(2);
+    expect(getMatrix(q.getChild("spin")!)).toEqual(getMatrix(p.getChild("spin")!));
+  });
+
   it("rebuild at a span change: the new piece gets the name, the old name reaches nothing", () => {
     const s = build("Slot");
     s.gotoAndStop(3);

@@ -4,7 +4,7 @@ import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import type { ExSymbol } from "./ExSymbol";
 import { applyMatrix } from "./ExSymbol";
-import { buildSpans, type FrameInfo, layerLength, type Placement } from "./FrameInfo";
+import { type FrameInfo, layerLength, type Placement, spansOf } from "./FrameInfo";
 import {
   type ElementConfig,
   type ElementImageConfig,
@@ -31,7 +31,7 @@ export class ExLayer extends Container {
   readonly container: ExSymbol;
   readonly assetsPrefix: readonly string[];
   readonly _root: unknown;
-  readonly config: FrameInfo[];
+  readonly config: readonly FrameInfo[];
   readonly totalFrames: number;
   /** The span whose elements the layer holds now. */
   lastFrame: FrameInfo | null = null;
@@ -48,7 +48,7 @@ export class ExLayer extends Container {
     this.container = container;
     this.assetsPrefix = assetsPrefix;
     this._root = root;
-    this.config = buildSpans(keyframes);
+    this.config = spansOf(keyframes);
     this.totalFrames = layerLength(keyframes);
     container.addChild(this);
   }

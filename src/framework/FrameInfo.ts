@@ -94,6 +94,22 @@ export function buildSpans(keyframes: readonly KeyFrameConfig[]): FrameInfo[] {
   return spans;
 }
 
+const shared = new WeakMap<readonly KeyFrameConfig[], readonly FrameInfo[]>();
+
+/**
+ * The spans of a layer record, built once and shared by every instance of its
+ * symbol: they are read-only once built, and a figure or a list holds many
+ * instances of the same symbols.
+ */
+export function spansOf(keyframes: readonly KeyFrameConfig[]): readonly FrameInfo[] {
+  let spans = shared.get(keyframes);
+  if (!spans) {
+    spans = buildSpans(keyframes);
+    shared.set(keyframes, spans);
+  }
+  return spans;
+}
+
 /** Total frames of a layer: the sum of its keyframes' durations. */
 export function layerLength(keyframes: readonly KeyFrameConfig[]): number {
   let n = 0;
