@@ -190,6 +190,12 @@ describe("timeline layers", () => {
     clock.advance(140, 1000 / 60);
     expect(layerKids(s)[0]).toBe(held);
     expect(texOf(held).label).toBe("ly_mobile_json.B_1");
+    // a picture a scene listens to is built anew, as any element at a span change
+    held.listen("touchTap", () => {});
+    s.gotoAndStop(0);
+    expect(layerKids(s)).toHaveLength(1);
+    expect(layerKids(s)[0]).not.toBe(held);
+    expect(texOf(layerKids(s)[0]).label).toBe("ly_mobile_json.A_1");
   });
 
   it("place only child symbols: a scene's move of a picture lasts, of a symbol until the next frame", () => {

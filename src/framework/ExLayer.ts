@@ -26,6 +26,19 @@ function displayParts(m: MatrixConfig): readonly number[] {
 
 const found = new WeakMap<ElementImageConfig, { texture: Texture; scale: number; platform: string }>();
 
+// A picture that a scene has given listeners, touches, effects or children is
+// built anew at a span change rather than repainted, as it always was.
+function untouched(s: Sprite): boolean {
+  return (
+    s.children.length === 0 &&
+    !s._gameListeners &&
+    !s.touchEnabled &&
+    !s.mask &&
+    !s.filters &&
+    s.tint === 0xffffff
+  );
+}
+
 /** One layer of a timeline symbol: shows, at every frame, the elements of the span holding it. */
 export class ExLayer extends Container {
   readonly container: ExSymbol;
@@ -130,7 +143,7 @@ export class ExLayer extends Container {
     if (n === 0 || kids.length !== n || this.names.length > 0 || this.assetsPrefix.length === 0) return false;
     for (let i = 0; i < n; i++) {
       const k = kids[i];
-      if (isSymbolChild(elements[i]) || !(k instanceof Sprite) || k.children.length > 0) return false;
+      if (isSymbolChild(elements[i]) || !(k instanceof Sprite) || !untouched(k)) return false;
     }
     for (let i = 0; i < n; i++) {
       const e = elements[i] as ElementImageConfig;
