@@ -1,4 +1,4 @@
-import { Container, Sprite, Texture } from "../platform";
+import { Container, hasPivot, Sprite, Texture } from "../platform";
 import { GameData } from "../state/GameData";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
@@ -96,7 +96,7 @@ export class ExLayer extends Container {
     if (!el || !info) return;
     if (el.alpha !== info.alpha) el.alpha = info.alpha;
     const m = info.m;
-    if ((m.b === 0 && m.c === 0) || el.pivot.x !== 0 || el.pivot.y !== 0) {
+    if ((m.b === 0 && m.c === 0) || hasPivot(el)) {
       applyMatrix(el, m);
       return;
     }

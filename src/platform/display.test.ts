@@ -1,7 +1,28 @@
 // @vitest-environment happy-dom
 import { ColorMatrixFilter, Container, Matrix, Point, Sprite } from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { childByName, createColorMatrixFilter, getMatrix, makeText, setMatrix } from "./display";
+import { childByName, createColorMatrixFilter, getMatrix, hasPivot, makeText, setMatrix } from "./display";
+
+describe("hasPivot", () => {
+  it.each([
+    ["a new object", () => {}, false],
+    ["a pivot read but left at 0", (o: Container) => o.pivot.x, false],
+    ["a pivot", (o: Container) => o.pivot.set(3, 0), true],
+    ["an origin", (o: Container) => o.origin.set(0, -2), true],
+    [
+      "a pivot put back to 0",
+      (o: Container) => {
+        o.pivot.set(1, 1);
+        o.pivot.set(0, 0);
+      },
+      false,
+    ],
+  ])("%s", (_name, change, expected) => {
+    const o = new Container();
+    change(o);
+    expect(hasPivot(o)).toBe(expected);
+  });
+});
 
 describe("setMatrix / getMatrix", () => {
   it.each([

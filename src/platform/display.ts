@@ -60,6 +60,23 @@ function sameSnap(a: number[], b: number[]): boolean {
 
 const scratch = new Matrix();
 
+interface PointFields {
+  _x: number;
+  _y: number;
+}
+
+/**
+ * Whether obj turns or scales about a point other than its origin (a pivot or an
+ * origin offset). Reads without the getters, which give every object it asks a
+ * point object of its own.
+ */
+export function hasPivot(obj: Container): boolean {
+  const o = obj as unknown as { _pivot?: PointFields; _origin?: PointFields };
+  const p = o._pivot;
+  const q = o._origin;
+  return (p !== undefined && (p._x !== 0 || p._y !== 0)) || (q !== undefined && (q._x !== 0 || q._y !== 0));
+}
+
 /**
  * Sets the local transform to exactly this matrix. Position, scale, skew and rotation are set
  * to its decomposition, so reading them works; changing any of them afterwards falls back to

@@ -56,6 +56,7 @@ export {
   DEFAULT_FONT,
   type GlowOptions,
   getMatrix,
+  hasPivot,
   type MatrixLike,
   makeText,
   type Rgba,
