@@ -48,6 +48,8 @@ export class ExLayer extends Container {
   readonly totalFrames: number;
   /** The span whose elements the layer holds now. */
   lastFrame: FrameInfo | null = null;
+  /** The one child symbol of the span shown, which each frame places. */
+  private placed: Container | null = null;
   /** Names this layer registered on its symbol, with the instances they name. */
   private names: [string, Container][] = [];
 
@@ -86,10 +88,10 @@ export class ExLayer extends Container {
         this.createElements(span.elements);
       }
       this.lastFrame = span;
-      if (span.single) this.updateInfo(this.children[0], span.infos?.[i]);
-    } else if (span.single) {
-      this.updateInfo(this.children[0], span.infos?.[i]);
+      this.placed = span.single ? (this.children[0] ?? null) : null;
     }
+    const el = this.placed;
+    if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[i]);
   }
 
   updateInfo(el: Container | undefined, info: Placement | undefined): void {

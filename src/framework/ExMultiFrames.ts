@@ -62,6 +62,7 @@ export class ExMultiFrames extends ExSymbol {
   _loopTimes = 0;
   _lastTick: number;
   _layers: ExLayer[] = [];
+  private onlyLayer: ExLayer | null = null;
   private onStage = false;
   private leftStage = false;
   /** Which of the three events have listeners (bits 1, 2, 4), kept by listen/unlisten. */
@@ -95,6 +96,7 @@ export class ExMultiFrames extends ExSymbol {
       this._layers.push(layer);
       if (layer.totalFrames > this._totalFrames) this._totalFrames = layer.totalFrames;
     }
+    this.onlyLayer = this._layers.length === 1 ? this._layers[0] : null;
     const roles = this.maskInfo;
     for (let k = 0; k < roles.length; k++) {
       if (roles[k] !== "masked") continue;
@@ -246,7 +248,9 @@ export class ExMultiFrames extends ExSymbol {
   render(): void {
     this.unshown = false;
     const f = this.__currentFrame;
-    for (let i = 0; i < this._layers.length; i++) this._layers[i].render(f);
+    // Most timelines have one layer; reaching it without the array saves a cold read a step.
+    if (this.onlyLayer) this.onlyLayer.render(f);
+    else for (let i = 0; i < this._layers.length; i++) this._layers[i].render(f);
   }
 
   gotoAndStop(frame: number): void {
