@@ -3,7 +3,7 @@ import { onAfterStep, startRealClock } from "./clock";
 import { markStageRoot } from "./events";
 import { setRenderer } from "./renderer";
 import { installAudioUnlock } from "./sound";
-import { attachTouch, type TouchRouter } from "./touch";
+import { attachTouch } from "./touch";
 
 export type RendererKind = "webgl" | "webgpu" | "canvas" | "none";
 
@@ -66,7 +66,12 @@ export async function createStage(host: HTMLElement): Promise<GameStage> {
   setRenderer(app.renderer);
   const root = app.stage;
   markStageRoot(root);
-  const router: TouchRouter = attachTouch(root, app.screen);
+  // Touches come from the canvas through our own router: the renderer's event system would map
+  // and propagate every pointer event through the display list for nothing.
+  // (null unbinds it, though the declared type does not say so)
+  app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+  root.eventMode = "none";
+  const { router } = attachTouch(root, app.canvas, app.screen);
   installAudioUnlock();
 
   const resizeFns: SizeFn[] = [];

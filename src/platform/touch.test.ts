@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { Container, Graphics, Sprite, Texture } from "pixi.js";
-import { afterEach, describe, expect, it } from "vitest";
+import { Container, Graphics, Point, Sprite, Texture } from "pixi.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { markStageRoot } from "./events";
 import {
+  attachTouch,
+  clientToStage,
   hitTestPoint,
   MAX_TOUCHES,
   MOUSE_MOVE,
@@ -16,6 +18,7 @@ import {
   TOUCH_RELEASE_OUTSIDE,
   TOUCH_TAP,
   type TouchEvent,
+  type TouchInput,
   TouchRouter,
 } from "./touch";
 
@@ -216,5 +219,165 @@ describe("TouchRouter", () => {
       "over:panel",
       "out:panel",
     ]);
+  });
+});
+
+describe("clientToStage", () => {
+  it.each([
+    ["a canvas at the page's corner", { left: 0, top: 0, width: 500, height: 300 }, [40, 50], [40, 50]],
+    ["an offset canvas", { left: 30, top: 20, width: 500, height: 300 }, [70, 70], [40, 50]],
+    [
+      "a canvas the page shows at half size",
+      { left: 10, top: 10, width: 250, height: 150 },
+      [30, 35],
+      [40, 50],
+    ],
+    ["a point beyond the canvas", { left: 30, top: 20, width: 500, height: 300 }, [10, 400], [-20, 380]],
+  ] as const)("maps %s", (_n, box, [cx, cy], expected) => {
+    const p = clientToStage(box, 500, 300, cx, cy, new Point());
+    expect([p.x, p.y]).toEqual(expected);
+  });
+});
+
+describe("attachTouch", () => {
+  let input: TouchInput | undefined;
+  afterEach(() => {
+    input?.detach();
+    input = undefined;
+    document.body.innerHTML = "";
+  });
+
+  /** A 500 × 300 canvas whose page box a test can move; the routed fixture on its root. */
+  function wired() {
+    const f = fixture();
+    f.btn.touchEnabled = true;
+    f.btn.touchChildren = false;
+    f.btn.buttonMode = true;
+    const canvas = document.createElement("canvas");
+    document.body.appendChild(canvas);
+    const box = { left: 30, top: 20, width: 500, height: 300 };
+    canvas.getBoundingClientRect = () => DOMRect.fromRect({ x: box.left, y: box.top, ...box });
+    const capture = vi.fn();
+    canvas.setPointerCapture = capture;
+    input = attachTouch(f.stage, canvas, { width: 500, height: 300 });
+    const log: string[] = [];
+    const types = [TOUCH_BEGIN, TOUCH_MOVE, TOUCH_END, TOUCH_TAP, TOUCH_CANCEL, TOUCH_RELEASE_OUTSIDE];
+    for (const t of types)
+      f.stage.listen(t, (e: TouchEvent) =>
+        log.push(`${t}:${e.target.label} ${e.stageX},${e.stageY}#${e.touchPointID}`),
+      );
+    const send = (type: string, x: number, y: number, o: PointerEventInit = {}, on: EventTarget = canvas) =>
+      on.dispatchEvent(
+        new PointerEvent(type, {
+          clientX: x,
+          clientY: y,
+          pointerId: 3,
+          pointerType: "touch",
+          bubbles: true,
+          ...o,
+        }),
+      );
+    return { ...f, canvas, box, capture, log, send };
+  }
+
+  it("turns the canvas's pointer events into touches at stage points and captures the pointer", () => {
+    const { send, log, capture, canvas } = wired();
+    send("pointerdown", 140, 130);
+    send("pointermove", 145, 131);
+    send("pointerup", 145, 131);
+    expect(log).toEqual([
+      "touchBegin:doneBtn 110,110#3",
+      "touchMove:doneBtn 115,111#3",
+      "touchEnd:doneBtn 115,111#3",
+      "touchTap:doneBtn 115,111#3",
+    ]);
+    expect(capture).toHaveBeenCalledWith(3);
+    expect(canvas.style.touchAction).toBe("none");
+  });
+
+  it("follows the canvas when the page scrolls or resizes mid-touch", () => {
+    const { send, log, box } = wired();
+    send("pointerdown", 140, 130);
+    box.top = -80;
+    window.dispatchEvent(new Event("scroll"));
+    send("pointermove", 140, 40);
+    box.left = 130;
+    window.dispatchEvent(new Event("resize"));
+    send("pointermove", 250, 40);
+    send("pointerup", 250, 40);
+    expect(log).toEqual([
+      "touchBegin:doneBtn 110,110#3",
+      "touchMove:doneBtn 110,120#3",
+      "touchMove:doneBtn 120,120#3",
+      "touchEnd:doneBtn 120,120#3",
+      "touchTap:doneBtn 120,120#3",
+    ]);
+  });
+
+  it("ends a touch released beyond the canvas or over another element on the root, outside its object", () => {
+    const { send, log } = wired();
+    send("pointerdown", 140, 130);
+    send("pointerup", 600, 130);
+    send("pointerdown", 140, 130);
+    send("pointerup", 140, 130, {}, document.body);
+    expect(log).toEqual([
+      "touchBegin:doneBtn 110,110#3",
+      "touchEnd:stage 570,110#3",
+      "touchReleaseOutside:doneBtn 570,110#3",
+      "touchBegin:doneBtn 110,110#3",
+      "touchEnd:stage 110,110#3",
+      "touchReleaseOutside:doneBtn 110,110#3",
+    ]);
+  });
+
+  it("cancels a touch the browser takes back, so that it no longer counts towards the cap", () => {
+    const { send, log } = wired();
+    send("pointerdown", 140, 130, { pointerId: 1 });
+    send("pointerdown", 140, 130, { pointerId: 2 });
+    send("pointercancel", 140, 130, { pointerId: 1 });
+    send("pointercancel", 140, 130, { pointerId: 2 });
+    send("pointerdown", 140, 130, { pointerId: 5 });
+    expect(log.filter((l) => !l.startsWith(TOUCH_BEGIN))).toEqual([
+      "touchCancel:doneBtn 110,110#1",
+      "touchCancel:doneBtn 110,110#2",
+    ]);
+    expect(log.at(-1)).toBe("touchBegin:doneBtn 110,110#5");
+    expect(input?.router.activeCount).toBe(1);
+  });
+
+  it("rolls a mouse over and out of objects, with the hand over buttons, until it leaves the canvas", () => {
+    const { send, canvas, btn, stage } = wired();
+    const rolls: string[] = [];
+    for (const o of [btn, stage]) {
+      o.listen(ROLL_OVER, () => rolls.push(`over:${o.label}`));
+      o.listen(ROLL_OUT, () => rolls.push(`out:${o.label}`));
+    }
+    const mouse = { pointerType: "mouse", pointerId: 1 };
+    send("pointermove", 140, 130, mouse);
+    expect(canvas.style.cursor).toBe("pointer");
+    send("pointermove", 40, 30, mouse);
+    expect(canvas.style.cursor).toBe("inherit");
+    send("pointermove", 140, 130, mouse);
+    send("pointerleave", 600, 130, mouse);
+    expect(canvas.style.cursor).toBe("inherit");
+    expect(rolls).toEqual([
+      "over:stage",
+      "over:doneBtn",
+      "out:doneBtn",
+      "over:doneBtn",
+      "out:doneBtn",
+      "out:stage",
+    ]);
+    // a finger neither rolls nor changes the cursor
+    send("pointermove", 140, 130);
+    expect(rolls).toHaveLength(6);
+    expect(canvas.style.cursor).toBe("inherit");
+  });
+
+  it("stops listening when detached", () => {
+    const { send, log } = wired();
+    input?.detach();
+    send("pointerdown", 140, 130);
+    expect(log).toEqual([]);
   });
 });

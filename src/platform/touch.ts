@@ -1,12 +1,4 @@
-import {
-  Container,
-  type FederatedPointerEvent,
-  Matrix,
-  Point,
-  Rectangle,
-  Sprite,
-  type Texture,
-} from "pixi.js";
+import { Container, Point, Rectangle, Sprite, type Texture } from "pixi.js";
 import { GameEvent } from "./events";
 import { getRenderer } from "./renderer";
 
@@ -105,94 +97,98 @@ export function setAlphaReader(reader: AlphaReader | null): void {
   alphaReader = reader ?? defaultAlphaReader;
 }
 
-interface Hit {
-  found: boolean;
-  target: Container | null;
-}
-const MISS: Hit = { found: false, target: null };
-
 type Containable = Container & { containsPoint?: (p: Point) => boolean; texture?: Texture; anchor?: Point };
 
+// The hit test runs on every touch move, so it allocates nothing: each level maps the point
+// into its own space, and results come back through these.
+let localX = 0;
+let localY = 0;
+/** The target found by the last hit() that returned true (null: found, but nothing takes it). */
+let hitTarget: Container | null = null;
 const tmpPoint = new Point();
 
-function toLocalPoint(world: Matrix, gx: number, gy: number, out: Point): boolean {
-  const { a, b, c, d, tx, ty } = world;
+/** Maps (x, y) from the parent's space into obj's own space (localX, localY). */
+function toLocalPoint(obj: Container, x: number, y: number): boolean {
+  obj.updateLocalTransform();
+  const { a, b, c, d, tx, ty } = obj.localTransform;
   const det = a * d - b * c;
   // A singular (scale 0) or broken transform covers no area: never hit.
   if (!Number.isFinite(det) || Math.abs(det) < 1e-12) return false;
-  const x = gx - tx;
-  const y = gy - ty;
-  out.x = (d * x - c * y) / det;
-  out.y = (a * y - b * x) / det;
-  return Number.isFinite(out.x) && Number.isFinite(out.y);
+  const dx = x - tx;
+  const dy = y - ty;
+  localX = (d * dx - c * dy) / det;
+  localY = (a * dy - b * dx) / det;
+  return Number.isFinite(localX) && Number.isFinite(localY);
 }
 
-function ownShapeContains(obj: Containable, p: Point): boolean {
-  if (obj.hitArea) return obj.hitArea.contains(p.x, p.y);
+/** Maps a stage point into the space of obj (the stage itself when null). */
+function intoSpaceOf(obj: Container | null, gx: number, gy: number): boolean {
+  if (!obj) {
+    localX = gx;
+    localY = gy;
+    return true;
+  }
+  return intoSpaceOf(obj.parent, gx, gy) && toLocalPoint(obj, localX, localY);
+}
+
+/** Whether nothing in obj can ever be hit: no children and no shape of its own. */
+function empty(obj: Container): boolean {
+  return (
+    obj.children.length === 0 && !obj.hitArea && typeof (obj as Containable).containsPoint !== "function"
+  );
+}
+
+function ownShapeContains(obj: Containable, x: number, y: number): boolean {
+  if (obj.hitArea) return obj.hitArea.contains(x, y);
   if (typeof obj.containsPoint !== "function") return false;
-  if (!obj.containsPoint(p)) return false;
+  tmpPoint.x = x;
+  tmpPoint.y = y;
+  if (!obj.containsPoint(tmpPoint)) return false;
   if (obj.pixelHitTest && obj.texture && obj.anchor) {
     const tex = obj.texture;
-    const x = p.x + obj.anchor.x * tex.width;
-    const y = p.y + obj.anchor.y * tex.height;
-    if (x < 0 || y < 0 || x >= tex.width || y >= tex.height) return false;
-    return alphaReader(tex, x, y) > 0;
+    const px = x + obj.anchor.x * tex.width;
+    const py = y + obj.anchor.y * tex.height;
+    if (px < 0 || py < 0 || px >= tex.width || py >= tex.height) return false;
+    return alphaReader(tex, px, py) > 0;
   }
   return true;
 }
 
-function shapeHit(obj: Container, parentWorld: Matrix, gx: number, gy: number): boolean {
-  if (!obj.visible) return false;
-  obj.updateLocalTransform();
-  const world = parentWorld.clone().append(obj.localTransform);
-  const p = new Point();
-  if (!toLocalPoint(world, gx, gy, p)) return false;
-  if (ownShapeContains(obj as Containable, p)) return true;
-  for (let i = obj.children.length - 1; i >= 0; i--)
-    if (shapeHit(obj.children[i], world, gx, gy)) return true;
+/** (x, y) in the parent's space. */
+function shapeHit(obj: Container, x: number, y: number): boolean {
+  if (!obj.visible || empty(obj)) return false;
+  if (!toLocalPoint(obj, x, y)) return false;
+  const lx = localX;
+  const ly = localY;
+  if (ownShapeContains(obj as Containable, lx, ly)) return true;
+  const ch = obj.children;
+  for (let i = ch.length - 1; i >= 0; i--) if (shapeHit(ch[i], lx, ly)) return true;
   return false;
 }
 
-function hit(obj: Container, parentWorld: Matrix, gx: number, gy: number): Hit {
-  if (!obj.visible || obj.measurable === false) return MISS;
-  obj.updateLocalTransform();
-  const world = parentWorld.clone().append(obj.localTransform);
-  const p = tmpPoint;
-  if (!toLocalPoint(world, gx, gy, p)) return MISS;
-  const lx = p.x;
-  const ly = p.y;
+/** (x, y) in the parent's space, (gx, gy) on the stage. Sets hitTarget when it returns true. */
+function hit(obj: Container, x: number, y: number, gx: number, gy: number): boolean {
+  if (!obj.visible || obj.measurable === false || empty(obj)) return false;
+  if (!toLocalPoint(obj, x, y)) return false;
+  const lx = localX;
+  const ly = localY;
   const mask = obj.mask;
   if (mask instanceof Container) {
-    const base = mask.parent === obj ? world : mask.parent ? globalOf(mask.parent) : new Matrix();
-    if (!shapeHit(mask, base, gx, gy)) return MISS;
+    if (mask.parent === obj) {
+      if (!shapeHit(mask, lx, ly)) return false;
+    } else if (!intoSpaceOf(mask.parent, gx, gy) || !shapeHit(mask, localX, localY)) return false;
   }
   const ch = obj.children;
   let found = false;
   for (let i = ch.length - 1; i >= 0; i--) {
-    const r = hit(ch[i], world, gx, gy);
-    if (!r.found) continue;
+    if (!hit(ch[i], lx, ly, gx, gy)) continue;
     found = true;
     if (!obj.touchChildren) break;
-    if (r.target) return r;
+    if (hitTarget) return true;
   }
-  if (!found) {
-    p.x = lx;
-    p.y = ly;
-    found = ownShapeContains(obj as Containable, p);
-  }
-  if (!found) return MISS;
-  return { found: true, target: obj.touchEnabled ? obj : null };
-}
-
-function globalOf(obj: Container): Matrix {
-  const chain: Container[] = [];
-  for (let p: Container | null = obj; p; p = p.parent) chain.push(p);
-  const m = new Matrix();
-  for (let i = chain.length - 1; i >= 0; i--) {
-    chain[i].updateLocalTransform();
-    m.append(chain[i].localTransform);
-  }
-  return m;
+  if (!found && !ownShapeContains(obj as Containable, lx, ly)) return false;
+  hitTarget = obj.touchEnabled ? obj : null;
+  return true;
 }
 
 /**
@@ -204,8 +200,10 @@ function globalOf(obj: Container): Matrix {
 export function hitTestPoint(root: Container, x: number, y: number): Container | null {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
   try {
-    const base = root.parent ? globalOf(root.parent) : new Matrix();
-    return hit(root, base, x, y).target;
+    if (!intoSpaceOf(root.parent, x, y) || !hit(root, localX, localY, x, y)) return null;
+    const target = hitTarget;
+    hitTarget = null;
+    return target;
   } catch (err) {
     console.warn("hit test failed", err);
     return null;
@@ -251,8 +249,14 @@ export class TouchRouter {
     return this.active.length;
   }
 
+  private indexOf(id: number): number {
+    const a = this.active;
+    for (let i = 0; i < a.length; i++) if (a[i].id === id) return i;
+    return -1;
+  }
+
   down(id: number, x: number, y: number): void {
-    if (this.active.some((a) => a.id === id)) return;
+    if (this.indexOf(id) >= 0) return;
     if (this.active.length >= MAX_TOUCHES) return;
     const target = this.targetAt(x, y);
     this.active.push({ id, target });
@@ -260,12 +264,12 @@ export class TouchRouter {
   }
 
   move(id: number, x: number, y: number): void {
-    if (this.active.some((a) => a.id === id)) this.send(this.targetAt(x, y), TOUCH_MOVE, id, x, y, true);
+    if (this.indexOf(id) >= 0) this.send(this.targetAt(x, y), TOUCH_MOVE, id, x, y, true);
   }
 
   /** outside: released beyond the stage (off the canvas). */
   up(id: number, x: number, y: number, outside = false): void {
-    const i = this.active.findIndex((a) => a.id === id);
+    const i = this.indexOf(id);
     if (i < 0) return;
     const { target: began } = this.active[i];
     this.active.splice(i, 1);
@@ -276,7 +280,7 @@ export class TouchRouter {
   }
 
   cancel(id: number, x = 0, y = 0): void {
-    const i = this.active.findIndex((a) => a.id === id);
+    const i = this.indexOf(id);
     if (i < 0) return;
     const { target } = this.active[i];
     this.active.splice(i, 1);
@@ -322,31 +326,125 @@ export class TouchRouter {
   }
 }
 
+// ---------------------------------------------------------------------------
+// Pointer input from the page
+
+/** Where the canvas lies in the page viewport, in CSS pixels. */
+export interface ClientBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The stage point under a viewport point, for a canvas at box showing a stage of width × height. */
+export function clientToStage(
+  box: ClientBox,
+  width: number,
+  height: number,
+  clientX: number,
+  clientY: number,
+  out: Point,
+): Point {
+  out.x = box.width > 0 ? ((clientX - box.left) * width) / box.width : clientX - box.left;
+  out.y = box.height > 0 ? ((clientY - box.top) * height) / box.height : clientY - box.top;
+  return out;
+}
+
+export interface TouchInput {
+  readonly router: TouchRouter;
+  /** Forgets where the canvas was; the next pointer event looks again. */
+  invalidate(): void;
+  /** Removes every listener. */
+  detach(): void;
+}
+
 /**
- * Wires the renderer's pointer events on the root to a router. Only the root takes part in the
- * renderer's own hit testing (its children are skipped), so the display list costs nothing there.
+ * Feeds the canvas's pointer events to a router on root, whose stage is size (stage pixels)
+ * drawn over the whole canvas. Where the canvas lies is read at each press and after a resize
+ * or scroll, not on every move. A press captures its pointer, so moves and the release still
+ * arrive from beyond the canvas; a release there ends on the root and is outside for the object
+ * the press began on.
  */
 export function attachTouch(
   root: Container,
-  area: Rectangle = new Rectangle(-1e6, -1e6, 2e6, 2e6),
-): TouchRouter {
+  canvas: HTMLCanvasElement,
+  size: { readonly width: number; readonly height: number },
+): TouchInput {
   const router = new TouchRouter(root);
-  root.eventMode = "static";
-  root.interactiveChildren = false;
-  root.hitArea = area;
-  const isMouse = (e: FederatedPointerEvent) => e.pointerType === "mouse" || e.pointerType === "pen";
-  root.on("pointerdown", (e: FederatedPointerEvent) => router.down(e.pointerId, e.global.x, e.global.y));
-  root.on("pointermove", (e: FederatedPointerEvent) => {
-    router.move(e.pointerId, e.global.x, e.global.y);
-    if (isMouse(e)) root.cursor = router.hover(e.global.x, e.global.y, e.buttons !== 0);
-  });
-  root.on("pointerup", (e: FederatedPointerEvent) => router.up(e.pointerId, e.global.x, e.global.y));
-  root.on("pointerupoutside", (e: FederatedPointerEvent) =>
-    router.up(e.pointerId, e.global.x, e.global.y, true),
-  );
-  root.on("pointercancel", (e: FederatedPointerEvent) => router.cancel(e.pointerId, e.global.x, e.global.y));
-  root.on("pointerleave", (e: FederatedPointerEvent) => {
-    if (isMouse(e)) router.leave();
-  });
-  return router;
+  const win = canvas.ownerDocument.defaultView ?? globalThis;
+  let box: ClientBox | null = null;
+  let cursor = "";
+  const pt = new Point();
+  const invalidate = () => {
+    box = null;
+  };
+  const at = (e: PointerEvent): Point => {
+    if (!box) box = canvas.getBoundingClientRect();
+    return clientToStage(box, size.width, size.height, e.clientX, e.clientY, pt);
+  };
+  const setCursor = (c: string) => {
+    if (c === cursor) return;
+    cursor = c;
+    canvas.style.cursor = c;
+  };
+  const isMouse = (e: PointerEvent) => e.pointerType === "mouse" || e.pointerType === "pen";
+
+  const onDown = (e: PointerEvent) => {
+    box = null;
+    const p = at(e);
+    try {
+      canvas.setPointerCapture?.(e.pointerId);
+    } catch {
+      // not a live pointer (a scripted event): moves beyond the canvas are then not seen
+    }
+    router.down(e.pointerId, p.x, p.y);
+  };
+  const onMove = (e: PointerEvent) => {
+    const p = at(e);
+    router.move(e.pointerId, p.x, p.y);
+    if (isMouse(e)) setCursor(router.hover(p.x, p.y, e.buttons !== 0) === "pointer" ? "pointer" : "inherit");
+  };
+  // On the window, so that a release anywhere ends the touch even when the pointer was not captured.
+  const onUp = (e: PointerEvent) => {
+    const p = at(e);
+    const outside = e.target !== canvas || p.x < 0 || p.y < 0 || p.x >= size.width || p.y >= size.height;
+    router.up(e.pointerId, p.x, p.y, outside);
+  };
+  const onCancel = (e: PointerEvent) => {
+    const p = at(e);
+    router.cancel(e.pointerId, p.x, p.y);
+  };
+  const onLeave = (e: PointerEvent) => {
+    if (!isMouse(e)) return;
+    router.leave();
+    setCursor("inherit");
+  };
+  const canvasListeners: [string, (e: PointerEvent) => void][] = [
+    ["pointerdown", onDown],
+    ["pointermove", onMove],
+    ["pointercancel", onCancel],
+    ["pointerleave", onLeave],
+    ["pointerenter", invalidate],
+  ];
+  for (const [type, fn] of canvasListeners) canvas.addEventListener(type, fn as EventListener);
+  win.addEventListener("pointerup", onUp as EventListener, true);
+  win.addEventListener("resize", invalidate);
+  win.addEventListener("scroll", invalidate, { capture: true, passive: true });
+  const observer = typeof ResizeObserver === "function" ? new ResizeObserver(invalidate) : null;
+  observer?.observe(canvas);
+  // The page must not pan or zoom under a finger on the canvas.
+  canvas.style.touchAction = "none";
+
+  return {
+    router,
+    invalidate,
+    detach() {
+      for (const [type, fn] of canvasListeners) canvas.removeEventListener(type, fn as EventListener);
+      win.removeEventListener("pointerup", onUp as EventListener, true);
+      win.removeEventListener("resize", invalidate);
+      win.removeEventListener("scroll", invalidate, true);
+      observer?.disconnect();
+    },
+  };
 }
