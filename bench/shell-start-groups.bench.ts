@@ -12,5 +12,6 @@ export default defineBenchmark({
   rounds: 4,
   samples: 6,
   warmup: 1,
-  paced: false,
+  // paced: the frame of the previous sample is removed before the next one is timed
+  paced: true,
 });
