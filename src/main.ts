@@ -1,26 +1,70 @@
 // Page entry: the stage and the game's code load side by side, then Main starts.
-import { platformWord } from "./state/savedForms";
+// No static imports: the module graphs below are asked for as soon as this file runs.
+
+const platform = import("./platform");
+const game = import("./shell/boot");
+const scenes = import("./scenes");
 
 const host = document.getElementById("game") ?? document.body;
 
-// The code takes a while to come in; until then the files of the first groups are
-// fetched with plain fetch and handed to the loader, which uses them instead of fetching
-// again. Only a head start: anything unexpected here leaves the loader to fetch as usual.
-const early = new Map<string, Promise<Response>>();
-// The platform word the stage will give: it is made at the size of host.
-const word = platformWord(Math.max(1, host.clientHeight || window.innerHeight));
+// The code takes a while to come in. Meanwhile the page fetches the files of the first
+// groups and does off this thread what the loader would do with them: it reads the JSON
+// files and decodes the pictures and the sounds. The loader takes each over instead of
+// fetching again. Only a head start: whatever fails here is left to the loader.
+const fetches = new Map<string, Promise<Response>>();
+const read = new Map<string, Promise<unknown>>();
+const pictures = new Map<string, Promise<ImageBitmap>>();
+const sounds = new Map<string, Promise<AudioBuffer>>();
+// The stage is made at the size of host, which gives its platform word.
+const height = Math.max(1, host.clientHeight || window.innerHeight);
 
-function fetchEarly(url: string, base: string = document.baseURI): Promise<Response> {
-  const href = new URL(url, base).href;
-  const p = early.get(href) ?? fetch(href);
-  early.set(href, p);
+/** Fetches href and makes something of it once, kept in `into` by address. */
+function early<T>(
+  into: Map<string, Promise<T>>,
+  href: string,
+  make: (r: Response) => Promise<T>,
+): Promise<T> {
+  let p = into.get(href);
+  if (!p) {
+    p = fetch(href).then((r) => {
+      if (!r.ok) throw new Error(`GET ${href}: HTTP ${r.status}`);
+      return make(r);
+    });
+    p.catch(() => {});
+    into.set(href, p);
+  }
   return p;
 }
 
-// Reads a copy, so the loader still gets the whole response.
-async function readEarly(url: string, base?: string): Promise<unknown> {
-  const r = (await fetchEarly(url, base)).clone();
-  return r.ok ? r.json() : null;
+const readJson = (url: string): Promise<unknown> =>
+  early(read, new URL(url, document.baseURI).href, (r) => r.json());
+
+function fetchOnly(href: string): void {
+  if (fetches.has(href)) return;
+  const p = fetch(href);
+  p.catch(() => {});
+  fetches.set(href, p);
+}
+
+function decodePicture(href: string): void {
+  if (typeof createImageBitmap !== "function") fetchOnly(href);
+  else early(pictures, href, async (r) => createImageBitmap(await r.blob()));
+}
+
+let decoder: OfflineAudioContext | null | undefined;
+
+function decodeSound(href: string): void {
+  if (decoder === undefined) {
+    try {
+      // The rate the game's sound files are made at.
+      decoder = typeof OfflineAudioContext === "function" ? new OfflineAudioContext(1, 2, 44100) : null;
+    } catch {
+      decoder = null;
+    }
+  }
+  const ctx = decoder;
+  if (!ctx) fetchOnly(href);
+  else early(sounds, href, async (r) => ctx.decodeAudioData(await r.arrayBuffer()));
 }
 
 interface SheetData {
@@ -29,29 +73,37 @@ interface SheetData {
 }
 
 // A sprite sheet needs its picture and its later pages, which it names itself.
-async function fetchSheet(href: string, pages: boolean): Promise<void> {
-  const data = (await readEarly(href)) as SheetData | null;
+async function readSheet(href: string, pages: boolean): Promise<void> {
+  const data = (await readJson(href)) as SheetData | null;
   if (!data?.frames || !data.meta) return;
-  if (typeof data.meta.image === "string") void fetchEarly(data.meta.image, href);
+  if (typeof data.meta.image === "string") decodePicture(new URL(data.meta.image, href).href);
   const more = data.meta.related_multi_packs;
   if (pages && Array.isArray(more)) {
-    for (const page of more) if (typeof page === "string") void fetchSheet(new URL(page, href).href, false);
+    for (const page of more)
+      if (typeof page === "string") readSheet(new URL(page, href).href, false).catch(() => {});
   }
 }
 
-async function fetchFirstGroups(): Promise<void> {
-  const cfg = (await readEarly("resource/config/game.cfg.json")) as {
+interface FirstGroups {
+  manifest: unknown;
+  root: string;
+  names: string[];
+}
+
+async function fetchFirstGroups(): Promise<FirstGroups | null> {
+  const cfg = (await readJson("resource/config/game.cfg.json")) as {
     resources?: unknown;
     resourceConfig?: unknown;
     resourceRoot?: unknown;
   } | null;
   const { resources, resourceConfig, resourceRoot } = cfg ?? {};
   if (!Array.isArray(resources) || typeof resourceConfig !== "string" || typeof resourceRoot !== "string")
-    return;
+    return null;
+  const word = (await import("./state/savedForms")).platformWord(height);
   const names = resources
     .filter((g) => typeof g === "string")
     .map((g: string) => g.replace("#platform#", word));
-  const manifest = (await readEarly(resourceConfig)) as { bundles?: unknown } | null;
+  const manifest = (await readJson(resourceConfig)) as { bundles?: unknown } | null;
   const root = new URL(resourceRoot.endsWith("/") ? resourceRoot : `${resourceRoot}/`, document.baseURI).href;
   for (const b of Array.isArray(manifest?.bundles) ? manifest.bundles : []) {
     if (!names.includes(b?.name) || !Array.isArray(b.assets)) continue;
@@ -59,21 +111,23 @@ async function fetchFirstGroups(): Promise<void> {
       const src = Array.isArray(a?.src) ? a.src[0] : a?.src;
       if (typeof src !== "string") continue;
       const href = new URL(src, root).href;
-      if (/\.json$/i.test(href)) void fetchSheet(href, true);
-      else void fetchEarly(href);
+      if (/\.json$/i.test(href)) readSheet(href, true).catch(() => {});
+      else if (/\.(png|jpe?g|webp)$/i.test(href)) decodePicture(href);
+      else if (/\.(mp3|ogg|m4a|wav)$/i.test(href)) decodeSound(href);
+      else fetchOnly(href);
     }
   }
+  return { manifest, root: resourceRoot, names };
 }
 
-fetchFirstGroups().catch(() => {});
+const groups = fetchFirstGroups().catch(() => null);
 
-// Both module graphs are fetched at once; the stage is created as soon as its own part is in.
-const stage = import("./platform").then(({ createStage, usePrefetched }) => {
-  usePrefetched(early);
+// The stage is created as soon as its own part is in.
+const stage = platform.then(({ createStage, usePrefetched }) => {
+  // Making the stage takes a while: the first groups start loading meanwhile.
+  usePrefetched({ fetches, read, pictures, sounds, groups });
   return createStage(host);
 });
-const game = import("./shell/boot");
-const scenes = import("./scenes");
 
 Promise.all([stage, game, scenes])
   .then(([s, { startGame }]) => startGame(s))

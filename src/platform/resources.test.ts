@@ -161,28 +161,102 @@ describe("loadManifest", () => {
   });
 });
 
-describe("fetches handed over by the page", () => {
+describe("what the page did before the code was in", () => {
+  const abs = (u: string) => new URL(u, document.baseURI).href;
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
   it("answers the first request for an address, relative or absolute, then fetches again", async () => {
     const net = vi.fn(async () => new Response('{"from":"network"}'));
     vi.stubGlobal("fetch", net);
-    const early = new Map<string, Promise<Response>>();
-    const abs = (u: string) => new URL(u, document.baseURI).href;
-    early.set(abs("resource/config/game.cfg.json"), Promise.resolve(new Response('{"from":"page"}')));
-    early.set(abs("resource/sheets/a.png"), Promise.resolve(new Response("png")));
-    usePrefetched(early);
+    const fetches = new Map<string, Promise<Response>>();
+    const read = new Map<string, Promise<unknown>>();
+    read.set(abs("resource/config/game.cfg.json"), Promise.resolve({ from: "page" }));
+    read.set(abs("resource/default.res.json"), Promise.reject(new Error("offline")));
+    fetches.set(abs("resource/sheets/a.png"), Promise.resolve(new Response("png")));
+    usePrefetched({ fetches, read });
 
     // The loader asks with the manifest's relative address, sheets and sounds through the adapter.
     expect(await fetchJson("resource/config/game.cfg.json")).toEqual({ from: "page" });
     expect(await (await DOMAdapter.get().fetch(abs("resource/sheets/a.png"))).text()).toBe("png");
     expect(net).not.toHaveBeenCalled();
-    expect(early.size).toBe(0);
+    expect([fetches.size, read.size]).toEqual([0, 1]);
 
     expect(await fetchJson("resource/config/game.cfg.json")).toEqual({ from: "network" });
     expect(await (await DOMAdapter.get().fetch("resource/sheets/a.png")).text()).toBe('{"from":"network"}');
+    // What failed on the page is fetched again.
+    expect(await fetchJson("resource/default.res.json")).toEqual({ from: "network" });
     // A request with options of its own is not answered from the page's fetch.
-    early.set(abs("resource/b.json"), Promise.resolve(new Response("{}")));
+    fetches.set(abs("resource/b.json"), Promise.resolve(new Response("{}")));
     await DOMAdapter.get().fetch("resource/b.json", { method: "HEAD" });
-    expect(early.size).toBe(1);
-    expect(net).toHaveBeenCalledTimes(3);
+    expect(fetches.size).toBe(1);
+    expect(net).toHaveBeenCalledTimes(4);
+  });
+
+  it("starts the early groups' items at once; loadGroup takes them over with its progress and failures", async () => {
+    const { load } = fakeLoader();
+    let ready!: (g: { manifest: unknown; root: string; names: string[] }) => void;
+    usePrefetched({ groups: new Promise((r) => (ready = r)) });
+    ready({ manifest, root: "resource", names: ["start_mobile"] });
+    await flush();
+    // Only the named group, and nothing registered before the loader reads the manifest.
+    expect(load.mock.calls.map(([i]) => i.alias)).toEqual(["bg3_png", "startUI_mobile_json", "missing_png"]);
+    expect(hasGroup("start_mobile")).toBe(false);
+
+    addManifest(manifest, "resource");
+    const progress: string[] = [];
+    const errors: string[] = [];
+    const r = await loadGroup("start_mobile", {
+      onProgress: (l, t) => progress.push(`${l} of ${t}`),
+      onItemError: (u) => errors.push(u),
+    });
+    expect(progress).toEqual(["1 of 3", "2 of 3", "3 of 3"]);
+    expect(r).toEqual({ name: "start_mobile", ok: false, failed: ["resource/assets/missing.png"] });
+    expect(errors).toEqual(["resource/assets/missing.png"]);
+    expect(getRes("startUI_mobile_json.Global_doneBtn_1")).toBeInstanceOf(Texture);
+    // Each early load is taken over once: jq's bg3 is already in, a group loaded again loads anew.
+    await loadGroup("jq_mobile");
+    await unloadGroup("start_mobile");
+    await loadGroup("start_mobile");
+    expect(load.mock.calls.map(([i]) => i.alias)).toEqual([
+      "bg3_png",
+      "startUI_mobile_json",
+      "missing_png",
+      "jqData_json",
+      "startUI_mobile_json",
+      "missing_png",
+    ]);
+  });
+
+  it("gives the loader the JSON files and the pictures the page had ready, and loads the rest as usual", async () => {
+    const net = vi.fn(async () => new Response('{"from":"network"}'));
+    vi.stubGlobal("fetch", net);
+    const picture = { width: 4, height: 2, close() {} } as unknown as ImageBitmap;
+    usePrefetched({
+      read: new Map([[abs("resource/a.json"), Promise.resolve({ from: "page" })]]),
+      pictures: new Map([[abs("resource/p.png"), Promise.resolve(picture)]]),
+    });
+    addManifest(
+      {
+        bundles: [
+          {
+            name: "g",
+            assets: [
+              { alias: "a_json", src: "a.json" },
+              { alias: "b_json", src: "b.json" },
+              { alias: "p_png", src: "p.png" },
+            ],
+          },
+        ],
+      },
+      "resource",
+    );
+    expect(await loadGroup("g")).toEqual({ name: "g", ok: true, failed: [] });
+    expect(getRes("a_json")).toEqual({ from: "page" });
+    expect(getRes("b_json")).toEqual({ from: "network" });
+    const t = getRes<Texture>("p_png");
+    expect([t?.width, t?.height, t?.source.resource]).toEqual([4, 2, picture]);
+    expect(net).toHaveBeenCalledTimes(1);
   });
 });

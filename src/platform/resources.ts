@@ -1,6 +1,22 @@
 // Importing the sound library registers its loader with Assets, so sound files load as sounds.
-import "@pixi/sound";
-import { Assets, DOMAdapter, Spritesheet, type Texture } from "pixi.js";
+import { sound as soundLib } from "@pixi/sound";
+import {
+  Assets,
+  createTexture,
+  DOMAdapter,
+  ExtensionType,
+  extensions,
+  getResolutionOfUrl,
+  ImageSource,
+  type Loader,
+  type LoaderParser,
+  LoaderParserPriority,
+  loadJson,
+  loadTextures,
+  type ResolvedAsset,
+  Spritesheet,
+  type Texture,
+} from "pixi.js";
 
 export interface GroupCallbacks {
   /** After each item: loaded counts the items done (failed ones included) of total. */
@@ -25,7 +41,17 @@ interface Item {
 type ItemLoader = (item: Item) => Promise<unknown>;
 type ItemUnloader = (item: Item) => Promise<void>;
 
-const assetsLoad: ItemLoader = (item) => Assets.load({ alias: item.alias, src: item.src });
+const assetsLoad: ItemLoader = (item) => {
+  const decoded = takeSound(item.src);
+  if (decoded) {
+    return decoded.then(
+      (source) => Assets.load({ alias: item.alias, src: item.src, data: { source } }),
+      () => Assets.load({ alias: item.alias, src: item.src }),
+    );
+  }
+  if (/\.json$/i.test(item.src)) startLaterPages(item.src);
+  return Assets.load({ alias: item.alias, src: item.src });
+};
 const assetsUnload: ItemUnloader = (item) => Assets.unload(item.alias);
 
 let loadItem: ItemLoader = assetsLoad;
@@ -36,6 +62,8 @@ const loadedGroups = new Set<string>();
 const pending = new Map<string, Promise<GroupResult>>();
 /** alias → loaded resource */
 const loaded = new Map<string, unknown>();
+/** alias → a load started ahead of its group (preloadGroups) */
+const ahead = new Map<string, { src: string; done: Promise<unknown> }>();
 
 /** @internal tests replace how items load and unload; null restores Assets. */
 export function _setItemLoader(load: ItemLoader | null, unload: ItemUnloader | null = null): void {
@@ -49,6 +77,8 @@ export function _resetResources(): void {
   loadedGroups.clear();
   pending.clear();
   loaded.clear();
+  ahead.clear();
+  given = null;
 }
 
 function joinUrl(root: string, src: string): string {
@@ -74,16 +104,28 @@ export async function loadManifest(url: string, root: string): Promise<boolean> 
 
 /** Registers the groups of an already parsed manifest (see loadManifest). */
 export function addManifest(data: unknown, root: string): boolean {
+  const bundles = readBundles(data, root, console.warn);
+  if (!bundles) return false;
+  for (const [name, items] of bundles) groups.set(name, items);
+  return true;
+}
+
+function readBundles(
+  data: unknown,
+  root: string,
+  warn: (...args: unknown[]) => void,
+): Map<string, Item[]> | null {
   const bundles = (data as { bundles?: unknown })?.bundles;
   if (!Array.isArray(bundles)) {
-    console.warn("resource manifest: no bundle list; nothing registered");
-    return false;
+    warn("resource manifest: no bundle list; nothing registered");
+    return null;
   }
+  const out = new Map<string, Item[]>();
   for (const b of bundles) {
     const name = (b as { name?: unknown })?.name;
     const assets = (b as { assets?: unknown })?.assets;
     if (typeof name !== "string" || !Array.isArray(assets)) {
-      console.warn("resource manifest: skipping a malformed bundle", b);
+      warn("resource manifest: skipping a malformed bundle", b);
       continue;
     }
     const items: Item[] = [];
@@ -91,14 +133,43 @@ export function addManifest(data: unknown, root: string): boolean {
       const alias = Array.isArray(a?.alias) ? a.alias[0] : a?.alias;
       const src = Array.isArray(a?.src) ? a.src[0] : a?.src;
       if (typeof alias !== "string" || typeof src !== "string") {
-        console.warn(`resource manifest: skipping a malformed item of "${name}"`, a);
+        warn(`resource manifest: skipping a malformed item of "${name}"`, a);
         continue;
       }
       items.push({ alias, src: joinUrl(root, src) });
     }
-    groups.set(name, items);
+    out.set(name, items);
   }
-  return true;
+  return out;
+}
+
+/** Groups to load ahead: the parsed manifest (as for addManifest), its root and the group names. */
+export interface EarlyGroups {
+  manifest: unknown;
+  root: string;
+  names: readonly string[];
+}
+
+/**
+ * Starts loading the items of the named groups before they are asked for. loadGroup takes
+ * each running load over and reports it as its own; nothing is registered here.
+ */
+function preloadGroups({ manifest: data, root, names }: EarlyGroups): void {
+  const bundles = readBundles(data, root, () => {});
+  for (const name of names) {
+    for (const item of bundles?.get(name) ?? []) {
+      if (loaded.has(item.alias) || ahead.has(item.alias)) continue;
+      const done = loadItem(item);
+      done.catch(() => {});
+      ahead.set(item.alias, { src: item.src, done });
+    }
+  }
+}
+
+function startItem(item: Item): Promise<unknown> {
+  const e = ahead.get(item.alias);
+  ahead.delete(item.alias);
+  return e && e.src === item.src ? e.done : loadItem(item);
 }
 
 /** True when the manifest defines the group. */
@@ -136,7 +207,7 @@ export function loadGroup(name: string, cb: GroupCallbacks = {}): Promise<GroupR
   const p = Promise.all(
     items.map(async (item) => {
       try {
-        const res = loaded.has(item.alias) ? loaded.get(item.alias) : await loadItem(item);
+        const res = loaded.has(item.alias) ? loaded.get(item.alias) : await startItem(item);
         if (res === undefined || res === null) throw new Error("empty resource");
         loaded.set(item.alias, res);
       } catch {
@@ -198,9 +269,24 @@ function sheetFrame(sheet: Spritesheet, frame: string): Texture | undefined {
 }
 
 // ---------------------------------------------------------------------------
-// Files the page started fetching before this code was in
+// What the page did with the first groups' files before this code was in
 
-let prefetched: Map<string, Promise<Response>> | null = null;
+/** All by absolute address; each map may still grow. */
+export interface PageHeadStart {
+  /** Fetches it started. */
+  fetches?: Map<string, Promise<Response>>;
+  /** JSON files it has read: the scene table, the resource configuration, sheets. */
+  read?: Map<string, Promise<unknown>>;
+  /** Pictures it is decoding. */
+  pictures?: Map<string, Promise<ImageBitmap>>;
+  /** Sounds it is decoding. */
+  sounds?: Map<string, Promise<AudioBuffer>>;
+  /** Groups whose items are to start loading as soon as it resolves. */
+  groups?: Promise<EarlyGroups | null>;
+}
+
+let given: PageHeadStart | null = null;
+let adapterSet = false;
 
 function absolute(url: string): string {
   try {
@@ -210,39 +296,110 @@ function absolute(url: string): string {
   }
 }
 
+/** The page's work for an address (relative to the page or absolute), which it gives up. */
+function take<T>(map: Map<string, Promise<T>> | undefined, url: string): Promise<T> | undefined {
+  if (!map?.size) return undefined;
+  const key = absolute(url);
+  const p = map.get(key);
+  if (p) map.delete(key);
+  return p;
+}
+
 /**
- * Hands over fetches the page started early, by address (relative to the page or
- * absolute). The map may still grow. Each is used once, by the first request for its
- * address: sprite sheets, images, sounds and fetchJson; a later request fetches again.
+ * Takes over what the page did early. Each fetch, JSON file, picture and sound is used
+ * once, by the first request for its address (fetchJson, the sheet, texture and sound
+ * loaders); a later request fetches again, and so does one whose early work failed.
+ * The early groups' items start loading at once; loadGroup takes those loads over.
  */
-export function usePrefetched(fetches: Map<string, Promise<Response>>): void {
-  if (!prefetched) {
+export function usePrefetched(head: PageHeadStart): void {
+  if (!adapterSet) {
+    adapterSet = true;
     const base = DOMAdapter.get();
     DOMAdapter.set({
       ...base,
       fetch: (url, options) =>
-        (typeof url === "string" && !options && takePrefetched(url)) || base.fetch(url, options),
+        (typeof url === "string" && !options && take(given?.fetches, url)) || base.fetch(url, options),
     });
     // Images are then fetched through the adapter too, and decoded off the page's thread all the same.
     Assets.setPreferences({ preferWorkers: false });
+    extensions.add(readFiles, decodedPictures);
   }
-  prefetched = fetches;
+  given = head;
+  head.groups?.then((g) => g && preloadGroups(g)).catch(() => {});
 }
 
-function takePrefetched(url: string): Promise<Response> | undefined {
-  if (!prefetched?.size) return undefined;
-  const key = absolute(url);
-  const p = prefetched.get(key);
-  if (p) prefetched.delete(key);
-  return p;
+// JSON files as the page read them, for the loader.
+const readFiles: LoaderParser<unknown> = {
+  extension: { type: ExtensionType.LoadParser, priority: LoaderParserPriority.High + 1, name: "readFiles" },
+  name: "readFiles",
+  id: "readFile",
+  test: (url: string) => !!given?.read?.has(absolute(url)),
+  async load(url: string): Promise<unknown> {
+    const data = await take(given?.read, url)?.catch(() => undefined);
+    return data === undefined ? loadJson.load!(url) : data;
+  },
+};
+
+// Textures from the pictures the page decoded, made as the texture loader makes them.
+const decodedPictures: LoaderParser<Texture> = {
+  extension: {
+    type: ExtensionType.LoadParser,
+    priority: LoaderParserPriority.High + 1,
+    name: "decodedPictures",
+  },
+  name: "decodedPictures",
+  id: "decodedPicture",
+  // A picture that wants its alpha kept as it is cannot use one decoded the ordinary way.
+  test: (url: string, asset?: ResolvedAsset) =>
+    !!given?.pictures?.has(absolute(url)) && asset?.data?.alphaMode !== "premultiplied-alpha",
+  async load(url: string, asset?: ResolvedAsset, loader?: Loader): Promise<Texture> {
+    const bitmap = await take(given?.pictures, url)?.catch(() => null);
+    if (!bitmap || !loader) return loadTextures.load!(url, asset, loader) as Promise<Texture>;
+    const source = new ImageSource({
+      resource: bitmap,
+      alphaMode: "premultiply-alpha-on-upload",
+      resolution: asset?.data?.resolution || getResolutionOfUrl(url),
+      ...asset?.data,
+    });
+    return createTexture(source, loader, url);
+  },
+  unload: (texture: Texture) => texture.destroy(true),
+};
+
+// The sound library takes a decoded sound as its source, on Web Audio only.
+function takeSound(url: string): Promise<AudioBuffer> | undefined {
+  return soundLib.useLegacy ? undefined : take(given?.sounds, url);
+}
+
+// The sheet loader starts a sheet's later pages only once its first page is in. When the
+// page has read the sheet, its page list is known now and the pages load side by side.
+function startLaterPages(src: string): void {
+  const href = absolute(src);
+  given?.read
+    ?.get(href)
+    ?.then((data) => {
+      const sheet = data as { frames?: unknown; meta?: { related_multi_packs?: unknown } } | null;
+      const pages = sheet?.frames ? sheet.meta?.related_multi_packs : undefined;
+      if (!Array.isArray(pages)) return;
+      for (const page of pages) {
+        if (typeof page !== "string") continue;
+        // The sheet loader asks for the page with this address and these options, and so finds this load running.
+        Assets.loader
+          .load({ src: new URL(page, href).href, data: { ignoreMultiPack: true } })
+          .catch(() => {});
+      }
+    })
+    .catch(() => {});
 }
 
 export async function fetchText(url: string): Promise<string> {
-  const res = await (takePrefetched(url) ?? fetch(url));
+  const res = await (take(given?.fetches, url) ?? fetch(url));
   if (!res.ok) throw new Error(`GET ${url}: HTTP ${res.status}`);
   return res.text();
 }
 
 export async function fetchJson<T = unknown>(url: string): Promise<T> {
+  const early = await take(given?.read, url)?.catch(() => undefined);
+  if (early !== undefined) return early as T;
   return JSON.parse(await fetchText(url)) as T;
 }
