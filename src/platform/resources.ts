@@ -49,7 +49,6 @@ const assetsLoad: ItemLoader = (item) => {
       () => Assets.load({ alias: item.alias, src: item.src }),
     );
   }
-  if (/\.json$/i.test(item.src)) startLaterPages(item.src);
   return Assets.load({ alias: item.alias, src: item.src });
 };
 const assetsUnload: ItemUnloader = (item) => Assets.unload(item.alias);
@@ -369,27 +368,6 @@ const decodedPictures: LoaderParser<Texture> = {
 // The sound library takes a decoded sound as its source, on Web Audio only.
 function takeSound(url: string): Promise<AudioBuffer> | undefined {
   return soundLib.useLegacy ? undefined : take(given?.sounds, url);
-}
-
-// The sheet loader starts a sheet's later pages only once its first page is in. When the
-// page has read the sheet, its page list is known now and the pages load side by side.
-function startLaterPages(src: string): void {
-  const href = absolute(src);
-  given?.read
-    ?.get(href)
-    ?.then((data) => {
-      const sheet = data as { frames?: unknown; meta?: { related_multi_packs?: unknown } } | null;
-      const pages = sheet?.frames ? sheet.meta?.related_multi_packs : undefined;
-      if (!Array.isArray(pages)) return;
-      for (const page of pages) {
-        if (typeof page !== "string") continue;
-        // The sheet loader asks for the page with this address and these options, and so finds this load running.
-        Assets.loader
-          .load({ src: new URL(page, href).href, data: { ignoreMultiPack: true } })
-          .catch(() => {});
-      }
-    })
-    .catch(() => {});
 }
 
 export async function fetchText(url: string): Promise<string> {
