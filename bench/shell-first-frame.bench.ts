@@ -12,6 +12,5 @@ export default defineBenchmark({
   rounds: 4,
   samples: 6,
   warmup: 1,
-  // paced: the frame of the previous sample is removed before the next one is timed
-  paced: true,
+  paced: false,
 });

@@ -9,13 +9,16 @@ type GameWindow = Window;
 const pause = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /**
- * Removes a finished frame outside the timed samples. Tearing down a page (the game's
- * stage, sounds and modules) is no part of starting one, yet it takes tens of
- * milliseconds on this thread. The runner waits for the top page's next animation
- * frame before each sample (paced); a callback queued there now runs first.
+ * Removes a finished frame. A started game's page (stage, sounds, modules) takes tens of
+ * milliseconds on this thread to tear down, which is no part of starting one: at the
+ * "start-groups" milestone the frame goes outside the timed samples. The runner waits
+ * for the top page's next animation frame before each sample (paced: true in that
+ * benchmark); a callback queued there now runs first. A page at its first paint has
+ * little to tear down and goes at once.
  */
-function removeLater(frame: HTMLIFrameElement): void {
-  (window.top ?? window).requestAnimationFrame(() => frame.remove());
+function removeFrame(frame: HTMLIFrameElement, milestone: Milestone): void {
+  if (milestone === "start-groups") (window.top ?? window).requestAnimationFrame(() => frame.remove());
+  else frame.remove();
 }
 
 function openGame(host: HTMLElement): { frame: HTMLIFrameElement; win: () => GameWindow | null } {
@@ -55,7 +58,7 @@ export function gameSide(milestone: Milestone): BenchSide {
           try {
             await reach(win, milestone);
           } finally {
-            removeLater(frame);
+            removeFrame(frame, milestone);
           }
         },
       };
@@ -112,7 +115,7 @@ export function fetchSide(milestone: Milestone): BenchSide {
               await pause();
             }
           } finally {
-            removeLater(f);
+            removeFrame(f, milestone);
           }
         },
       };
