@@ -170,6 +170,30 @@ describe("TouchRouter", () => {
     ]);
   });
 
+  it("delivers moves to listeners under the stage however they start or stop listening", () => {
+    const { router, btn, panel, stage } = routed();
+    const heard: string[] = [];
+    const onBtn = (e: TouchEvent) => heard.push(`btn:${e.target.label}`);
+    const late = new Container({ label: "late" });
+    late.addChild(box("lateBox", 0, 0, 50, 50));
+    late.touchEnabled = true;
+    late.listen(TOUCH_MOVE, (e: TouchEvent) => heard.push(`late:${e.target.label}`));
+    panel.touchEnabled = true;
+    panel.listen(TOUCH_MOVE, () => heard.push("panel"));
+    panel.unlisten(TOUCH_MOVE, () => {});
+    router.down(1, 110, 110);
+    router.move(1, 111, 111);
+    btn.listen(TOUCH_MOVE, onBtn);
+    router.move(1, 112, 112);
+    btn.unlisten(TOUCH_MOVE, onBtn);
+    router.move(1, 10, 10);
+    stage.addChild(late);
+    router.move(1, 20, 20);
+    late.destroy({ children: true });
+    router.move(1, 113, 113);
+    expect(heard).toEqual(["btn:doneBtn", "panel", "late:late"]);
+  });
+
   it("follows at most two touches; a third is ignored until one ends", () => {
     const { router, log } = routed();
     expect(MAX_TOUCHES).toBe(2);

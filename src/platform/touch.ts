@@ -1,5 +1,5 @@
 import { Container, Point, Rectangle, Sprite, type Texture } from "pixi.js";
-import { GameEvent } from "./events";
+import type { GameEvent, Listener } from "./events";
 import { getRenderer } from "./renderer";
 
 export const TOUCH_BEGIN = "touchBegin";
@@ -35,13 +35,48 @@ proto.touchChildren = true;
 proto.buttonMode = false;
 proto.pixelHitTest = false;
 
-export class TouchEvent extends GameEvent<undefined, Container> {
+// Not a subclass of GameEvent, whose target is a plain field: a move's target is an accessor, so
+// that the object under the touch is looked up only when a listener asks for it.
+export class TouchEvent implements GameEvent<undefined, Container> {
+  readonly data: undefined = undefined;
+  /** The object whose listener is being called right now. */
+  currentTarget!: Container;
   stageX = 0;
   stageY = 0;
   touchPointID = 0;
   /** True while the touch is pressed. */
   touchDown = false;
-  private _local = new Point();
+  private _target: Container | null = null;
+  private _local: Point | null = null;
+  /** While set, the target is the object under the touch on this router's stage, found when first read. */
+  private _lookUp: TouchRouter | null = null;
+
+  constructor(
+    readonly type: string,
+    _data?: undefined,
+    readonly bubbles = false,
+  ) {}
+
+  /** The object the event was dispatched on: the touched object. */
+  get target(): Container {
+    const router = this._lookUp;
+    if (router) {
+      this._lookUp = null;
+      this._target = router.targetAt(this.stageX, this.stageY);
+    }
+    return this._target as Container;
+  }
+  set target(obj: Container) {
+    // Dispatching on the root, which a looked-up move is, names the root: the lookup stands.
+    if (this._lookUp && obj === this._lookUp.root) return;
+    this._lookUp = null;
+    this._target = obj;
+  }
+
+  /** @internal the target is looked up on router's stage when first read. */
+  lookUpTarget(router: TouchRouter): void {
+    this._lookUp = router;
+  }
 
   /** The touch point in the coordinates of currentTarget (the object whose listener runs). */
   get localX(): number {
@@ -52,8 +87,28 @@ export class TouchEvent extends GameEvent<undefined, Container> {
   }
   private local(): Point {
     const obj = this.currentTarget ?? this.target;
+    this._local ??= new Point();
     return obj.toLocal(new Point(this.stageX, this.stageY), undefined, this._local);
   }
+}
+
+// Containers with touch-move listeners. While the only one on a router's stage is its root, a
+// move goes straight to the root, and the object under the touch is looked up only if a
+// listener reads the target: the hit test is the dearest part of a move.
+const moveListening = new Set<Container>();
+{
+  type Fn = (this: Container, type: string, fn: Listener<never>, thisArg?: unknown) => void;
+  const target = proto as unknown as { listen: Fn; unlisten: Fn };
+  const listen = target.listen;
+  const unlisten = target.unlisten;
+  target.listen = function (type, fn, thisArg) {
+    listen.call(this, type, fn, thisArg);
+    if (type === TOUCH_MOVE && this.hasListener(type)) moveListening.add(this);
+  };
+  target.unlisten = function (type, fn, thisArg) {
+    unlisten.call(this, type, fn, thisArg);
+    if (type === TOUCH_MOVE && !this.hasListener(type)) moveListening.delete(this);
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -232,7 +287,8 @@ export class TouchRouter {
 
   constructor(readonly root: Container) {}
 
-  private targetAt(x: number, y: number): Container {
+  /** @internal */
+  targetAt(x: number, y: number): Container {
     return hitTestPoint(this.root, x, y) ?? this.root;
   }
 
@@ -264,7 +320,29 @@ export class TouchRouter {
   }
 
   move(id: number, x: number, y: number): void {
-    if (this.indexOf(id) >= 0) this.send(this.targetAt(x, y), TOUCH_MOVE, id, x, y, true);
+    if (this.indexOf(id) < 0) return;
+    if (!this.onlyRootHearsMoves()) {
+      this.send(this.targetAt(x, y), TOUCH_MOVE, id, x, y, true);
+      return;
+    }
+    const root = this.root;
+    if (!root.hasListener(TOUCH_MOVE)) return;
+    const e = new TouchEvent(TOUCH_MOVE, undefined, true);
+    e.stageX = x;
+    e.stageY = y;
+    e.touchPointID = id;
+    e.touchDown = true;
+    e.lookUpTarget(this);
+    root.dispatch(e);
+  }
+
+  /** No object under the root listens for moves (it would be on the way up from the target). */
+  private onlyRootHearsMoves(): boolean {
+    for (const o of moveListening) {
+      if (o.destroyed) moveListening.delete(o);
+      else if (o !== this.root && contains(this.root, o)) return false;
+    }
+    return true;
   }
 
   /** outside: released beyond the stage (off the canvas). */
