@@ -433,6 +433,24 @@ describe("screen shapes", () => {
       expectCovered(f, w2, h2);
     },
   );
+
+  it("keeps a dragged item under the finger when the screen changes shape mid-drag", () => {
+    GameData.bsDressData[1] = Array.from({ length: 36 }, (_, i) => i + 1);
+    resize(600, 800);
+    const f = open();
+    clock.advance(520);
+    const p = f.at("bsMc1.conMc.dress_1_35");
+    f.router.down(5, p.x, p.y);
+    f.router.move(5, p.x, p.y - 60);
+    expect(f.at("bsMc1.conMc.dress_1_35").y).toBeCloseTo(p.y - 60, 6);
+    resize(390, 844);
+    const offsets = [p.y - 100, p.y - 140].map((y) => {
+      f.router.move(5, p.x, y);
+      return f.at("bsMc1.conMc.dress_1_35").y - y;
+    });
+    f.router.up(5, p.x, p.y - 140);
+    expect(offsets[1]).toBeCloseTo(offsets[0], 6);
+  });
 });
 
 describe("leaving", () => {

@@ -102,6 +102,8 @@ export class GameScene1 extends BaseLayer {
   private effectCall: Tween | null = null;
   private listItems: Container[] = [];
   private dragStage: Container | null = null;
+  /** Stage to panel (bsMc1) coordinates while a drag lasts: only a new layout moves the panel. */
+  private readonly stageToPanel = new Matrix();
   private effectIndex = 0;
   private overlays: Container[] = [];
 
@@ -371,9 +373,9 @@ export class GameScene1 extends BaseLayer {
     if (name.startsWith("dress_") || name === "bsMc1") {
       this.moveNum = e.stageY;
       this.isMove = false;
-      const p = this.bsMc1.toLocal(new Point(e.stageX, e.stageY));
-      this.rePt.set(p.x - this.conMc.x, p.y - this.conMc.y);
       this.listenStage();
+      const p = this.stageToPanel.apply(new Point(e.stageX, e.stageY));
+      this.rePt.set(p.x - this.conMc.x, p.y - this.conMc.y);
       return;
     }
     switch (name) {
@@ -548,6 +550,7 @@ export class GameScene1 extends BaseLayer {
     const stage = topOf(this);
     if (this.dragStage && this.dragStage !== stage) this.unlistenStage();
     this.dragStage = stage;
+    this.takePanelTransform();
     stage.listen(TOUCH_MOVE, this.touchMove, this);
     stage.listen(TOUCH_END, this.touchEnd, this);
   }
@@ -558,11 +561,16 @@ export class GameScene1 extends BaseLayer {
     this.dragStage = null;
   }
 
+  private takePanelTransform(): void {
+    this.bsMc1.getGlobalTransform(this.stageToPanel, false).invert();
+  }
+
   touchMove(e: TouchEvent): void {
     if (!movesList(e.stageY - this.moveNum, this.bsHeight)) return;
     this.isMove = true;
-    const p = this.bsMc1.toLocal(new Point(e.stageX, e.stageY));
-    this.conMc.y = dragListY(p.y, this.rePt.y, this.bsHeight);
+    const m = this.stageToPanel;
+    const panelY = m.b * e.stageX + m.d * e.stageY + m.ty;
+    this.conMc.y = dragListY(panelY, this.rePt.y, this.bsHeight);
   }
 
   touchEnd(): void {
@@ -574,6 +582,7 @@ export class GameScene1 extends BaseLayer {
   override relayout(_name: string): void {
     if (!this.gameMc) return;
     this.setChangePt();
+    if (this.dragStage) this.takePanelTransform();
     if (this.tsStep && this.tsBgContainer1.visible) this.drawOverlay();
   }
 
