@@ -35,8 +35,9 @@ proto.touchChildren = true;
 proto.buttonMode = false;
 proto.pixelHitTest = false;
 
-// Not a subclass of GameEvent, whose target is a plain field: a move's target is an accessor, so
-// that the object under the touch is looked up only when a listener asks for it.
+// Not a subclass of GameEvent, whose target is a plain field: here it is an accessor, so that a
+// move heard only on the root looks up the object under the touch when a listener first reads
+// it (after any earlier listener of that move has run).
 export class TouchEvent implements GameEvent<undefined, Container> {
   readonly data: undefined = undefined;
   /** The object whose listener is being called right now. */
@@ -67,7 +68,7 @@ export class TouchEvent implements GameEvent<undefined, Container> {
     return this._target as Container;
   }
   set target(obj: Container) {
-    // Dispatching on the root, which a looked-up move is, names the root: the lookup stands.
+    // The root's own dispatch assigns the root; a pending lookup stays.
     if (this._lookUp && obj === this._lookUp.root) return;
     this._lookUp = null;
     this._target = obj;
@@ -94,7 +95,8 @@ export class TouchEvent implements GameEvent<undefined, Container> {
 
 // Containers with touch-move listeners. While the only one on a router's stage is its root, a
 // move goes straight to the root, and the object under the touch is looked up only if a
-// listener reads the target: the hit test is the dearest part of a move.
+// listener reads the target: the hit test is the dearest part of a move. A container destroyed
+// while listening drops out at the next move.
 const moveListening = new Set<Container>();
 {
   type Fn = (this: Container, type: string, fn: Listener<never>, thisArg?: unknown) => void;
