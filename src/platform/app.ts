@@ -1,4 +1,4 @@
-import { Application, type Container } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { onAfterStep, startRealClock } from "./clock";
 import { markStageRoot } from "./events";
 import { setRenderer } from "./renderer";
@@ -37,6 +37,22 @@ export function getStage(): GameStage | null {
   return current;
 }
 
+type RendererOptions = Parameters<WebGLRenderer["init"]>[0];
+
+// WebGL straight away: asking the library to choose would first make a throwaway
+// context to see whether WebGL works, which costs a noticeable part of the start.
+// Only where that fails is the choice left to the library.
+async function makeRenderer(options: RendererOptions): Promise<Renderer> {
+  try {
+    const gl = new WebGLRenderer();
+    await gl.init(options);
+    return gl;
+  } catch (err) {
+    console.warn("stage: WebGL did not start; letting the renderer choose", err);
+    return autoDetectRenderer({ ...options, preference: "webgl" });
+  }
+}
+
 /**
  * Makes the renderer (WebGL preferred) inside host, sized to the window without scaling:
  * stage coordinates are CSS pixels. The clock (requestAnimationFrame) then draws the stage
@@ -50,42 +66,40 @@ export async function createStage(host: HTMLElement): Promise<GameStage> {
     h: Math.max(1, host.clientHeight || window.innerHeight),
   });
   const { w, h } = size();
-  const app = new Application();
-  await app.init({
-    preference: "webgl",
+  const renderer = await makeRenderer({
     width: w,
     height: h,
     resolution: Math.min(dpr, MAX_RESOLUTION),
     autoDensity: true,
     antialias: true,
     backgroundAlpha: 0,
-    autoStart: false,
-    sharedTicker: false,
   });
-  host.appendChild(app.canvas);
-  setRenderer(app.renderer);
-  const root = app.stage;
+  const canvas = renderer.canvas as HTMLCanvasElement;
+  const screen = renderer.screen;
+  host.appendChild(canvas);
+  setRenderer(renderer);
+  const root = new Container();
   markStageRoot(root);
   // Touches come from the canvas through our own router: the renderer's event system would map
   // and propagate every pointer event through the display list for nothing.
   // (null unbinds it, though the declared type does not say so)
-  app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+  renderer.events?.setTargetElement(null as unknown as HTMLElement);
   root.eventMode = "none";
-  const { router } = attachTouch(root, app.canvas, app.screen);
+  const { router } = attachTouch(root, canvas, screen);
   installAudioUnlock();
 
   const resizeFns: SizeFn[] = [];
   const stage: GameStage = {
     root,
     get width() {
-      return app.screen.width;
+      return screen.width;
     },
     get height() {
-      return app.screen.height;
+      return screen.height;
     },
-    canvas: app.canvas,
-    rendererKind: (app.renderer.name as RendererKind) ?? "none",
-    resolution: app.renderer.resolution,
+    canvas,
+    rendererKind: (renderer.name as RendererKind) ?? "none",
+    resolution: renderer.resolution,
     onResize(fn) {
       if (!resizeFns.includes(fn)) resizeFns.push(fn);
     },
@@ -99,8 +113,8 @@ export async function createStage(host: HTMLElement): Promise<GameStage> {
   };
   window.addEventListener("resize", () => {
     const s = size();
-    if (s.w === app.screen.width && s.h === app.screen.height) return;
-    app.renderer.resize(s.w, s.h);
+    if (s.w === screen.width && s.h === screen.height) return;
+    renderer.resize(s.w, s.h);
     for (const fn of [...resizeFns]) {
       try {
         fn(s.w, s.h);
@@ -110,7 +124,7 @@ export async function createStage(host: HTMLElement): Promise<GameStage> {
     }
   });
   installVisibility();
-  onAfterStep(() => app.render());
+  onAfterStep(() => renderer.render({ container: root }));
   startRealClock();
   current = stage;
   console.info(`stage ${w}×${h}, renderer ${stage.rendererKind}, resolution ${stage.resolution}`);
