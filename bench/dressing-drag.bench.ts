@@ -1,6 +1,8 @@
 // Per-frame cost of the dressing room while a finger drags the item list up and
 // down: touch moves through the stage's input, the list following, drawing;
-// against plain PixiJS moving the same list by the same amount and drawing.
+// against plain PixiJS getting the same pointer events on its canvas, moving the
+// same list by the same amount in a listener of its own, and drawing. Both sides
+// pay for making and sending the events.
 import { defineBenchmark } from "./define";
 import type { ListNode } from "./dressingRoom";
 
@@ -9,6 +11,25 @@ type Shared = { dressingDrag?: ListNode };
 
 /** Finger travel of frame k, in stage pixels from the touch's start. */
 const travel = (k: number) => -120 + 110 * Math.cos(k / 12);
+
+/** A finger on the canvas at the list: sends pointer events of one touch. */
+function finger(canvas: HTMLCanvasElement) {
+  const box = canvas.getBoundingClientRect();
+  const x = box.left + 440;
+  const y = box.top + 420;
+  const send = (type: string, cy: number) =>
+    canvas.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: cy,
+        pointerId: 7,
+        pointerType: "touch",
+        isPrimary: true,
+        bubbles: true,
+      }),
+    );
+  return { send, y };
+}
 
 export default defineBenchmark({
   title: "dressing room during a list drag, one frame",
@@ -20,21 +41,7 @@ export default defineBenchmark({
       const { openRoom } = await import("./dressingRoom");
       const room = await openRoom(host);
       (window.parent as unknown as Shared).dressingDrag = room.describe();
-      const canvas = room.stage.canvas;
-      const box = canvas.getBoundingClientRect();
-      const x = box.left + 440;
-      const y = box.top + 420;
-      const send = (type: string, cy: number) =>
-        canvas.dispatchEvent(
-          new PointerEvent(type, {
-            clientX: x,
-            clientY: cy,
-            pointerId: 7,
-            pointerType: "touch",
-            isPrimary: true,
-            bubbles: true,
-          }),
-        );
+      const { send, y } = finger(room.stage.canvas);
       send("pointerdown", y);
       let k = 0;
       return {
@@ -59,12 +66,24 @@ export default defineBenchmark({
       const list = plain.list;
       if (!list) throw new Error("no item list in the description");
       const rest = list.y;
+      const canvas = plain.app.canvas;
+      // Only its own listener sees the events, as in the game.
+      plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+      const { send, y } = finger(canvas);
+      let startY = 0;
+      canvas.addEventListener("pointerdown", (e) => {
+        startY = e.clientY;
+      });
+      canvas.addEventListener("pointermove", (e) => {
+        // the list's own clamp, as the room applies it
+        list.y = Math.min(rest, Math.max(180 - 662.9, rest + (e.clientY - startY) / 1.06902));
+      });
+      send("pointerdown", y);
       let k = 0;
       let time = performance.now();
       return {
         sample() {
-          // the list's own clamp, as the room applies it
-          list.y = Math.min(rest, Math.max(180 - 662.9, rest + travel(k++) / 1.06902));
+          send("pointermove", y + travel(k++));
           time += FRAME_MS;
           plain.app.ticker.update(time);
           plain.render();
