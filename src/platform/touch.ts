@@ -294,13 +294,17 @@ export class TouchRouter {
     return hitTestPoint(this.root, x, y) ?? this.root;
   }
 
-  private send(target: Container, type: string, id: number, x: number, y: number, down: boolean): void {
+  private event(type: string, id: number, x: number, y: number, down: boolean): TouchEvent {
     const e = new TouchEvent(type, undefined, true);
     e.stageX = x;
     e.stageY = y;
     e.touchPointID = id;
     e.touchDown = down;
-    target.dispatch(e);
+    return e;
+  }
+
+  private send(target: Container, type: string, id: number, x: number, y: number, down: boolean): void {
+    target.dispatch(this.event(type, id, x, y, down));
   }
 
   get activeCount(): number {
@@ -329,11 +333,7 @@ export class TouchRouter {
     }
     const root = this.root;
     if (!root.hasListener(TOUCH_MOVE)) return;
-    const e = new TouchEvent(TOUCH_MOVE, undefined, true);
-    e.stageX = x;
-    e.stageY = y;
-    e.touchPointID = id;
-    e.touchDown = true;
+    const e = this.event(TOUCH_MOVE, id, x, y, true);
     e.lookUpTarget(this);
     root.dispatch(e);
   }
