@@ -31,7 +31,7 @@ function stepAll(time: number): void {
   }
 }
 
-/** @internal for tests: how many timelines the tick steps now. */
+/** @internal for tests: the timelines the tick steps now. */
 export function runningTimelines(): readonly ExMultiFrames[] {
   return running;
 }
@@ -176,7 +176,7 @@ export class ExMultiFrames extends ExSymbol {
     if (this.shown()) this.render();
     else this.unshown = true;
     this._currentFrame = this.__currentFrame + 1;
-    if (this.heard & 1) this.dispatch(ExMultiFrames.EVENT_ANIMATION);
+    this.send(1, ExMultiFrames.EVENT_ANIMATION);
     if (this.destroyed) return;
     // Listeners may have moved the next frame; the end test reads what they left.
     if (this._currentFrame >= this._totalFrames) {
@@ -241,7 +241,7 @@ export class ExMultiFrames extends ExSymbol {
     return true;
   }
 
-  protected override onRevealed(): void {
+  override _revealed(): void {
     if (this.unshown) this.render();
   }
 

@@ -64,13 +64,8 @@ export abstract class ExSymbol extends Container {
     if (value && !was) reveal(this);
   }
 
-  /** Shown again with its ancestors: draws what was left undrawn while hidden. */
-  protected onRevealed(): void {}
-
-  /** @internal */
-  _revealed(): void {
-    this.onRevealed();
-  }
+  /** @internal Shown again with its ancestors: draws what was left undrawn while hidden. */
+  _revealed(): void {}
 }
 
 // Timelines under a hidden ancestor skip drawing their steps; when the ancestor is
