@@ -53,8 +53,8 @@ describeBrowser("dressing room", () => {
     expect(after[1]).toBe(2);
     expect(after[1]).not.toBe(before[1]);
     await p.screenshot("dressing-sparkle");
-    await settle(p, 1000);
-    expect(await p.page.evaluate(() => window.visible("effectMc"))).toBe(false);
+    // game time runs behind the wall clock on a loaded machine: wait for the end, not a time
+    await p.waitFor(() => window.visible("effectMc") === false);
     expect(p.errors).toEqual([]);
   });
 
@@ -132,8 +132,7 @@ describeBrowser("dressing room", () => {
     expect(await p.page.evaluate(() => window.visible("tsMc"))).toBe(true);
     expect(await p.page.evaluate(() => window.frameOf("tsMc.zhMc"))).toBe(0);
     await p.screenshot("dressing-hint");
-    await settle(p, 1200);
-    expect(await p.page.evaluate(() => window.visible("tsMc"))).toBe(false);
+    await p.waitFor(() => window.visible("tsMc") === false);
     await tap(p, "moneyMc.addBtn");
     expect(await p.page.evaluate(() => window.coinPages)).toEqual([1]);
   });
