@@ -43,6 +43,17 @@ declare module "pixi.js" {
   }
 }
 
+type ListenerWatch = (owner: object, listening: boolean) => void;
+const watches = new Map<string, ListenerWatch>();
+
+/**
+ * @internal Calls fn whenever an object gains its first listener of type (true) or loses its
+ * last (false). One watcher a type.
+ */
+export function watchListeners(type: string, fn: ListenerWatch): void {
+  watches.set(type, fn);
+}
+
 function listenImpl(owner: Owner, type: string, fn: (e: never) => void, thisArg: unknown): void {
   if (typeof fn !== "function") {
     console.warn(`listen("${type}"): the listener is not a function`);
@@ -62,6 +73,7 @@ function listenImpl(owner: Owner, type: string, fn: (e: never) => void, thisArg:
     map.set(type, [...list, entry]);
   } else {
     map.set(type, [entry]);
+    watches.get(type)?.(owner, true);
   }
 }
 
@@ -73,8 +85,10 @@ function unlistenImpl(owner: Owner, type: string, fn: (e: never) => void, thisAr
   if (i < 0) return;
   // Marked dead so that a delivery already iterating the old array skips it.
   list[i].dead = true;
-  if (list.length === 1) map.delete(type);
-  else
+  if (list.length === 1) {
+    map.delete(type);
+    watches.get(type)?.(owner, false);
+  } else
     map.set(
       type,
       list.filter((_, k) => k !== i),

@@ -1,5 +1,5 @@
 import { Container, Point, Rectangle, Sprite, type Texture } from "pixi.js";
-import type { GameEvent, Listener } from "./events";
+import { type GameEvent, watchListeners } from "./events";
 import { getRenderer } from "./renderer";
 
 export const TOUCH_BEGIN = "touchBegin";
@@ -98,20 +98,11 @@ export class TouchEvent implements GameEvent<undefined, Container> {
 // listener reads the target: the hit test is the dearest part of a move. A container destroyed
 // while listening drops out at the next move.
 const moveListening = new Set<Container>();
-{
-  type Fn = (this: Container, type: string, fn: Listener<never>, thisArg?: unknown) => void;
-  const target = proto as unknown as { listen: Fn; unlisten: Fn };
-  const listen = target.listen;
-  const unlisten = target.unlisten;
-  target.listen = function (type, fn, thisArg) {
-    listen.call(this, type, fn, thisArg);
-    if (type === TOUCH_MOVE && this.hasListener(type)) moveListening.add(this);
-  };
-  target.unlisten = function (type, fn, thisArg) {
-    unlisten.call(this, type, fn, thisArg);
-    if (type === TOUCH_MOVE && !this.hasListener(type)) moveListening.delete(this);
-  };
-}
+watchListeners(TOUCH_MOVE, (owner, listening) => {
+  if (!(owner instanceof Container)) return;
+  if (listening) moveListening.add(owner);
+  else moveListening.delete(owner);
+});
 
 // ---------------------------------------------------------------------------
 // Hit testing
