@@ -13,8 +13,11 @@ export interface BenchSide {
 }
 
 export interface BenchCase {
-  /** The timed work of one sample: one frame, one load … */
-  sample(): void | Promise<void>;
+  /**
+   * The timed work of one sample: one frame, one load … Timed by the runner's clock, unless
+   * it returns (or resolves to) a number: its own figure in milliseconds.
+   */
+  sample(): unknown;
   dispose?(): void | Promise<void>;
 }
 

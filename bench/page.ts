@@ -44,8 +44,8 @@ async function runSamples(run: BenchCase, count: number, paced: boolean, out?: n
   for (let i = 0; i < count; i++) {
     if (paced) await nextFrame();
     const t0 = performance.now();
-    await run.sample();
-    out?.push(performance.now() - t0);
+    const own = await run.sample();
+    out?.push(typeof own === "number" ? own : performance.now() - t0);
   }
 }
 

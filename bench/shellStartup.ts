@@ -1,5 +1,8 @@
 // Shared by the two start-up benchmarks: opens the game in a frame and waits for
 // a milestone, or fetches the files the game had fetched by then with plain fetch.
+// A sample's figure is the frame's own time from its navigation to the milestone (or to
+// the last file in): the frames share this page's thread, and what a frame does after
+// its milestone must not count as its start-up.
 import type { BenchCase, BenchSide } from "./define";
 
 export type Milestone = "first-frame" | "start-groups";
@@ -29,7 +32,11 @@ function openGame(host: HTMLElement): { frame: HTMLIFrameElement; win: () => Gam
   return { frame, win: () => frame.contentWindow as GameWindow | null };
 }
 
-/** Resolves, in the game frame's own clock, when the milestone is reached. */
+/**
+ * Resolves, in the game frame's own clock (from its navigation), when the milestone was
+ * reached: the overlay's first paint, or the mark the game leaves when a "start" group is in.
+ * Seen from here by polling, which on this shared thread may come later.
+ */
 async function reach(win: () => GameWindow | null, milestone: Milestone): Promise<number> {
   for (let i = 0; ; i++) {
     if (i > 200000) throw new Error(`the game never reached ${milestone}`);
@@ -42,7 +49,12 @@ async function reach(win: () => GameWindow | null, milestone: Milestone): Promis
     }
     const hook = w?.__tavelune;
     if (w && hook && milestone === "start-groups") {
-      if (hook.loadedGroups.some((g) => g.startsWith("start_"))) return w.performance.now();
+      if (hook.loadedGroups.some((g) => g.startsWith("start_"))) {
+        const mark = w.performance
+          .getEntriesByType("mark")
+          .find((m) => m.name.startsWith("group loaded: start_"));
+        return mark?.startTime ?? w.performance.now();
+      }
     }
     await pause();
   }
@@ -56,7 +68,7 @@ export function gameSide(milestone: Milestone): BenchSide {
         async sample() {
           const { frame, win } = openGame(host);
           try {
-            await reach(win, milestone);
+            return await reach(win, milestone);
           } finally {
             removeFrame(frame, milestone);
           }
@@ -114,6 +126,7 @@ export function fetchSide(milestone: Milestone): BenchSide {
               if (i > 200000) throw new Error("the plain fetch never finished");
               await pause();
             }
+            return f.contentWindow.fetchedAt;
           } finally {
             removeFrame(f, milestone);
           }

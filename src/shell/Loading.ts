@@ -183,6 +183,8 @@ export class Loading extends Dispatcher {
       this.loadedRes.set(name, false);
     } else {
       this.loadedRes.set(name, true);
+      // a milestone in the page's performance timeline, for profiling the start
+      performance.mark?.(`group loaded: ${name}`);
       this.dispatch("ResLoaded", { name });
       this.listener.sendNotify("ResLoaded", name);
     }
