@@ -6,6 +6,6 @@ export default defineConfig({
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
   // bundled up front so that a page never reloads itself on first discovering them
-  optimizeDeps: { include: ["pixi.js", "gsap", "@pixi/sound"] },
+  optimizeDeps: { include: ["pixi.js", "pixi.js/browser", "gsap", "@pixi/sound"] },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 4000 },
 });

@@ -102,6 +102,7 @@ describe("the generated resources of the registered modules", () => {
           expect(seen.get(a.alias), `${a.alias} in ${seen.get(a.alias)} and ${b.name}`).toBeUndefined();
           seen.set(a.alias, b.name);
           expect(existsSync(join(RES, a.src)), a.src).toBe(true);
+          if (a.src.endsWith(".json")) expect(a.files, a.alias).toEqual(sheetFiles(a.src));
         }
       for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`start_${word}`);
     }
@@ -112,6 +113,17 @@ describe("the generated resources of the registered modules", () => {
     expect(start.assets.map((a) => a.alias)).toContain("btnUI_mobile_json");
   });
 });
+
+/** What the loader reads for a sheet beyond its first JSON: its picture, its later pages and theirs. */
+function sheetFiles(src: string): string[] {
+  const dir = src.slice(0, src.lastIndexOf("/") + 1);
+  const meta = (file: string) => JSON.parse(readFileSync(join(RES, file), "utf8")).meta;
+  const first = meta(src);
+  return [
+    dir + first.image,
+    ...(first.related_multi_packs ?? []).flatMap((p: string) => [dir + p, dir + meta(dir + p).image]),
+  ];
+}
 
 // ---- an isolated project root ---------------------------------------------
 

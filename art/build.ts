@@ -78,8 +78,15 @@ export interface BuildResult {
   ms: number;
 }
 
+export interface ManifestAsset {
+  alias: string;
+  src: string;
+  /** The other files the item reads (a sheet's pictures and later pages), so a page can fetch them side by side. */
+  files?: string[];
+}
+
 export interface Manifest {
-  bundles: { name: string; assets: { alias: string; src: string }[] }[];
+  bundles: { name: string; assets: ManifestAsset[] }[];
 }
 
 // ---- hashing ----------------------------------------------------------------
@@ -297,16 +304,22 @@ export function makeManifest(
   backgrounds: BackgroundOut[],
   soundKeys: readonly string[],
 ): Manifest {
-  const bundles = new Map<string, { alias: string; src: string }[]>();
+  const bundles = new Map<string, ManifestAsset[]>();
   for (const word of PLATFORM_WORDS) for (const g of GROUPS) bundles.set(`${g}_${word}`, []);
   for (const extra of sceneTableGroups(root))
     if (!bundles.has(extra)) {
       console.warn(`art: the scene table names group "${extra}", which nothing fills; it stays empty`);
       bundles.set(extra, []);
     }
-  const add = (group: string, word: PlatformWord, alias: string, src: string) =>
-    bundles.get(`${group}_${word}`)!.push({ alias, src });
-  for (const s of sheets) add(s.group, s.word, s.alias, `sheets/${s.pages[0]}.json`);
+  const add = (group: string, word: PlatformWord, alias: string, src: string, files?: string[]) =>
+    bundles.get(`${group}_${word}`)!.push(files ? { alias, src, files } : { alias, src });
+  for (const s of sheets) {
+    const [first, ...more] = s.pages.map((p) => `sheets/${p}`);
+    add(s.group, s.word, s.alias, `${first}.json`, [
+      `${first}.png`,
+      ...more.flatMap((p) => [`${p}.json`, `${p}.png`]),
+    ]);
+  }
   for (const b of backgrounds) add(b.group, b.word, b.alias, `images/${b.file}`);
   for (const word of PLATFORM_WORDS) {
     for (const k of soundKeys) add(SOUND_GROUP, word, k, `sounds/${k}.mp3`);

@@ -46,9 +46,18 @@ function fetchOnly(href: string): void {
   fetches.set(href, p);
 }
 
+// Pictures are fetched and decoded off this thread.
+const pictureWorker = import("./platform/pictureWorker");
+
 function decodePicture(href: string): void {
-  if (typeof createImageBitmap !== "function") fetchOnly(href);
-  else early(pictures, href, async (r) => createImageBitmap(await r.blob()));
+  if (pictures.has(href) || fetches.has(href)) return;
+  if (typeof createImageBitmap !== "function") {
+    fetchOnly(href);
+    return;
+  }
+  const p = pictureWorker.then(({ decodePicture }) => decodePicture(href));
+  p.catch(() => {});
+  pictures.set(href, p);
 }
 
 let decoder: OfflineAudioContext | null | undefined;
@@ -84,11 +93,21 @@ async function readSheet(href: string, pages: boolean): Promise<void> {
   }
 }
 
+function startFile(href: string): void {
+  if (/\.json$/i.test(href)) readSheet(href, true).catch(() => {});
+  else if (/\.(png|jpe?g|webp)$/i.test(href)) decodePicture(href);
+  else if (/\.(mp3|ogg|m4a|wav)$/i.test(href)) decodeSound(href);
+  else fetchOnly(href);
+}
+
 interface FirstGroups {
   manifest: unknown;
   root: string;
   names: string[];
 }
+
+// The platform word names the groups; its module comes in while the scene table does.
+const forms = import("./state/savedForms");
 
 async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const cfg = (await readJson("resource/config/game.cfg.json")) as {
@@ -99,7 +118,7 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const { resources, resourceConfig, resourceRoot } = cfg ?? {};
   if (!Array.isArray(resources) || typeof resourceConfig !== "string" || typeof resourceRoot !== "string")
     return null;
-  const word = (await import("./state/savedForms")).platformWord(height);
+  const word = (await forms).platformWord(height);
   const names = resources
     .filter((g) => typeof g === "string")
     .map((g: string) => g.replace("#platform#", word));
@@ -110,11 +129,9 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
     for (const a of b.assets) {
       const src = Array.isArray(a?.src) ? a.src[0] : a?.src;
       if (typeof src !== "string") continue;
-      const href = new URL(src, root).href;
-      if (/\.json$/i.test(href)) readSheet(href, true).catch(() => {});
-      else if (/\.(png|jpe?g|webp)$/i.test(href)) decodePicture(href);
-      else if (/\.(mp3|ogg|m4a|wav)$/i.test(href)) decodeSound(href);
-      else fetchOnly(href);
+      // A sheet names its pictures and later pages too: all are asked for at once.
+      const files = Array.isArray(a.files) ? a.files.filter((f: unknown) => typeof f === "string") : [];
+      for (const file of [src, ...files]) startFile(new URL(file, root).href);
     }
   }
   return { manifest, root: resourceRoot, names };
@@ -122,11 +139,37 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
 
 const groups = fetchFirstGroups().catch(() => null);
 
+// Making the WebGL context takes a while on this thread, which is idle while the code comes
+// in: the page makes it for the stage once the backdrop is on screen (made earlier, it
+// holds the first paint up).
+const stageCanvas = import("./platform/stageCanvas");
+let stageBegun = false;
+let context: import("./platform/stageCanvas").StageContext | null = null;
+
+function makeContextEarly(): void {
+  stageCanvas
+    .then(({ makeStageContext, stageSize }) => {
+      if (!stageBegun) context = makeStageContext(stageSize(host));
+    })
+    .catch(() => {});
+}
+
+if (typeof PerformanceObserver === "function" && PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+  const seen = new PerformanceObserver(() => {
+    seen.disconnect();
+    makeContextEarly();
+  });
+  seen.observe({ type: "paint", buffered: true });
+} else {
+  requestAnimationFrame(() => setTimeout(makeContextEarly, 0));
+}
+
 // The stage is created as soon as its own part is in.
 const stage = platform.then(({ createStage, usePrefetched }) => {
   // Making the stage takes a while: the first groups start loading meanwhile.
   usePrefetched({ fetches, read, pictures, sounds, groups });
-  return createStage(host);
+  stageBegun = true;
+  return createStage(host, context);
 });
 
 Promise.all([stage, game, scenes])

@@ -1,8 +1,12 @@
 import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
+// The renderer's browser extensions (sprite sheets, filters, …) come with this module rather
+// than through an import of the renderer's own once the page has all its code.
+import "pixi.js/browser";
 import { onAfterStep, startRealClock } from "./clock";
 import { markStageRoot } from "./events";
 import { setRenderer } from "./renderer";
 import { installAudioUnlock } from "./sound";
+import { makeStageContext, type StageContext, stageSize } from "./stageCanvas";
 import { attachTouch } from "./touch";
 
 export type RendererKind = "webgl" | "webgpu" | "canvas" | "none";
@@ -27,10 +31,6 @@ export interface GameStage {
   setPointerMoveEnabled(on: boolean): void;
 }
 
-// Crisp on high-density phones, but no more than 2 device pixels per stage pixel: beyond that
-// the fill cost grows and nobody sees the difference.
-const MAX_RESOLUTION = 2;
-
 let current: GameStage | null = null;
 
 export function getStage(): GameStage | null {
@@ -42,10 +42,10 @@ type RendererOptions = Parameters<WebGLRenderer["init"]>[0];
 // WebGL straight away: asking the library to choose would first make a throwaway
 // context to see whether WebGL works, which costs a noticeable part of the start.
 // Only where that fails is the choice left to the library.
-async function makeRenderer(options: RendererOptions): Promise<Renderer> {
+async function makeRenderer(options: RendererOptions, made: StageContext | null): Promise<Renderer> {
   try {
     const gl = new WebGLRenderer();
-    await gl.init(options);
+    await gl.init(made ? { ...options, canvas: made.canvas, context: made.context } : options);
     return gl;
   } catch (err) {
     console.warn("stage: WebGL did not start; letting the renderer choose", err);
@@ -57,23 +57,25 @@ async function makeRenderer(options: RendererOptions): Promise<Renderer> {
  * Makes the renderer (WebGL preferred) inside host, sized to the window without scaling:
  * stage coordinates are CSS pixels. The clock (requestAnimationFrame) then draws the stage
  * once per refresh, so tweens and timeline steps finer than the 30 fps frame callback show.
+ * `made` is a context made ahead by makeStageContext; without one the stage makes its own.
  */
-export async function createStage(host: HTMLElement): Promise<GameStage> {
+export async function createStage(host: HTMLElement, made?: StageContext | null): Promise<GameStage> {
   if (current) return current;
-  const dpr = typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  const size = () => ({
-    w: Math.max(1, host.clientWidth || window.innerWidth),
-    h: Math.max(1, host.clientHeight || window.innerHeight),
-  });
-  const { w, h } = size();
-  const renderer = await makeRenderer({
-    width: w,
-    height: h,
-    resolution: Math.min(dpr, MAX_RESOLUTION),
-    autoDensity: true,
-    antialias: true,
-    backgroundAlpha: 0,
-  });
+  const { width: w, height: h, resolution } = stageSize(host);
+  const context =
+    made && !made.context.isContextLost() ? made : makeStageContext({ width: w, height: h, resolution });
+  const renderer = await makeRenderer(
+    {
+      width: w,
+      height: h,
+      resolution,
+      autoDensity: true,
+      antialias: true,
+      backgroundAlpha: 0,
+      skipExtensionImports: true,
+    },
+    context,
+  );
   const canvas = renderer.canvas as HTMLCanvasElement;
   const screen = renderer.screen;
   host.appendChild(canvas);
@@ -112,12 +114,12 @@ export async function createStage(host: HTMLElement): Promise<GameStage> {
     },
   };
   window.addEventListener("resize", () => {
-    const s = size();
-    if (s.w === screen.width && s.h === screen.height) return;
-    renderer.resize(s.w, s.h);
+    const s = stageSize(host);
+    if (s.width === screen.width && s.height === screen.height) return;
+    renderer.resize(s.width, s.height);
     for (const fn of [...resizeFns]) {
       try {
-        fn(s.w, s.h);
+        fn(s.width, s.height);
       } catch (err) {
         console.error("resize listener failed", err);
       }

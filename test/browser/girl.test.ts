@@ -92,6 +92,22 @@ describeBrowser("the heroine figure", () => {
     });
   }
 
+  it("looks the same with the sheets' pictures decoded in the page's worker", async () => {
+    const shot = async (query: string) => {
+      const p = await browser.open(`/test/browser/pages/girl.html?style=6${query}`, {
+        width: 600,
+        height: 800,
+      });
+      await p.waitFor("window.testReady === true", 90000);
+      expect(await p.page.evaluate(() => window.picturesLeft)).toBe(0);
+      return p.pixels(0, 0, 600, 800);
+    };
+    const loader = await shot("");
+    const worker = await shot("&pictures=worker");
+    // the same decoding: not one channel of one pixel differs
+    expect(worker.data.findIndex((v, i) => v !== loader.data[i])).toBe(-1);
+  });
+
   it("finds every picture on the desktop sheets too", async () => {
     const p = await browser.open("/test/browser/pages/girl.html?style=6&platform=desktop", {
       width: 600,

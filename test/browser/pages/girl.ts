@@ -1,12 +1,15 @@
 // The heroine figure on a plain ground at figure coordinates = page pixels.
 //   ?style=1..9   dress her in one full outfit of that style (default: her own)
 //   ?platform=desktop   take the pictures from the desktop sheets
+//   ?pictures=worker    decode the sheets' pictures in the page's picture worker, as the
+//                       game's page does, and hand them to the loader
 // window.setShown(names, shown) shows or hides figure layers for pixel checks.
 import { type ExSymbol, registerAllModules, registerModule } from "../../../src/framework";
 import { createSymbol } from "../../../src/framework/modules";
 import { isRegistered } from "../../../src/framework/registry";
 import { girlUI } from "../../../src/layouts/girlUI";
-import { createStage, Graphics, loadGroup, loadManifest } from "../../../src/platform";
+import { createStage, Graphics, loadGroup, loadManifest, usePrefetched } from "../../../src/platform";
+import { decodePicture } from "../../../src/platform/pictureWorker";
 import { GameData } from "../../../src/state/GameData";
 import { Girl1 } from "../../../src/state/Girl1";
 
@@ -14,6 +17,8 @@ declare global {
   interface Window {
     testReady?: boolean;
     worn: Record<string, string[]>;
+    /** With ?pictures=worker: how many of the worker's pictures the loader left untaken. */
+    picturesLeft?: number;
     girlOutfit: number[];
     setShown(names: string[], shown: boolean): Promise<void>;
   }
@@ -22,9 +27,24 @@ declare global {
 const q = new URLSearchParams(location.search);
 const platform = q.get("platform") === "desktop" ? "desktop" : "mobile";
 GameData.platform = platform;
+const pictures = new Map<string, Promise<ImageBitmap>>();
+if (q.get("pictures") === "worker") {
+  const manifest = await (await fetch("/resource/default.res.json")).json();
+  for (const b of manifest.bundles)
+    if (b.name === `start_${platform}`)
+      for (const a of b.assets)
+        for (const f of a.files ?? [])
+          if (f.endsWith(".png")) {
+            const href = new URL(`/resource/${f}`, location.href).href;
+            pictures.set(href, decodePicture(href));
+          }
+  if (pictures.size === 0) throw new Error("no sheet pictures in the start group");
+  usePrefetched({ pictures });
+}
 const stage = await createStage(document.getElementById("game")!);
 await loadManifest("/resource/default.res.json", "/resource/");
 await loadGroup(`start_${platform}`);
+window.picturesLeft = pictures.size;
 registerAllModules();
 if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
 
