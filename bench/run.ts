@@ -4,10 +4,11 @@
 //   npm run bench                      every benchmark
 //   npm run bench -- display-list      only those named
 //   npm run bench -- --sessions 6 --rounds 4 --samples 40 --warmup 10
-import { readdirSync } from "node:fs";
-import { dirname } from "node:path";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { findChromium, launchBrowser, openPage, startServer } from "../test/browser/launch";
+import { findChromium, launchProfile, openPageIn, startServer } from "../test/browser/launch";
 import type { BenchRequest, BenchResult } from "./define";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -66,12 +67,16 @@ async function main(): Promise<void> {
   if (!chromium) throw new Error("benchmarks need chromium: install it or set CHROMIUM_PATH");
 
   const served = await startServer({ isolated: true });
-  const browser = await launchBrowser(chromium);
+  // A profile on disk, as a player's browser has. In a throwaway context V8 kept the game's
+  // compiled code only while a file stayed in memory, so the start-up benchmarks compiled
+  // and cached the 5 MB rendering library anew every few loads.
+  const profile = mkdtempSync(join(tmpdir(), "tavelune-bench-"));
+  const context = await launchProfile(profile, { width: 1240, height: 820 }, chromium);
   let failed = false;
   try {
     for (const name of chosen) {
       // a fresh page each, so one benchmark's leftovers never weigh on the next
-      const page = await openPage(browser, served.url, "/bench/index.html", { width: 1240, height: 820 });
+      const page = await openPageIn(context, served.url, "/bench/index.html");
       try {
         await page.waitFor("window.runBench !== undefined");
         const result = await page.page.evaluate(([n, req]) => window.runBench!(n, req), [
@@ -84,12 +89,13 @@ async function main(): Promise<void> {
         console.error(`${name}: failed: ${err instanceof Error ? err.message : String(err)}`);
         for (const e of page.errors) console.error(e);
       } finally {
-        await page.close();
+        await page.page.close();
       }
     }
   } finally {
-    await browser.close();
+    await context.close();
     await served.close();
+    rmSync(profile, { recursive: true, force: true });
   }
   if (failed) process.exitCode = 1;
 }

@@ -203,6 +203,34 @@ export class PixelRect {
   }
 }
 
+/**
+ * Chromium with a profile of its own in `dir`, as a player's browser has: a disk cache and
+ * V8's cache of compiled code that outlive its pages. (A context of launchBrowser keeps
+ * compiled code only while a file stays in memory.) Closing the context ends the browser.
+ */
+export async function launchProfile(
+  dir: string,
+  view: Viewport,
+  executablePath = findChromium(),
+): Promise<BrowserContext> {
+  if (!executablePath) throw new Error("no chromium found: install it or set CHROMIUM_PATH");
+  return chromium.launchPersistentContext(dir, {
+    executablePath,
+    headless: true,
+    args: chromiumArgs(),
+    viewport: { width: view.width, height: view.height },
+    deviceScaleFactor: view.scale ?? 1,
+  });
+}
+
+/** Opens base + path in a new page of `context`; close it with page.page.close(). */
+export async function openPageIn(context: BrowserContext, base: string, path: string): Promise<TestPage> {
+  const page = await context.newPage();
+  const tp = new TestPage(page, context);
+  await page.goto(base + (path.startsWith("/") ? path : `/${path}`), { waitUntil: "load" });
+  return tp;
+}
+
 /** Opens base + path in a fresh context of the given viewport. */
 export async function openPage(
   browser: Browser,
