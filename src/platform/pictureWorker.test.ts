@@ -61,6 +61,7 @@ describe("pictures decoded in a worker", () => {
     const a = decodePicture("/a.png");
     FakeWorker.made[0]!.onerror?.({ preventDefault() {} });
     await expect(a).rejects.toThrow("the picture worker failed");
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
     const fetched: string[] = [];
     vi.stubGlobal("fetch", async (href: string) => {
       fetched.push(href);

@@ -53,6 +53,7 @@ function start(): Worker | null {
     };
     w.onerror = (e) => {
       e.preventDefault();
+      w.terminate();
       worker = null;
       for (const href of [...waiting.keys()])
         settle(w, href, (to) => to.reject(new Error("the picture worker failed")));
