@@ -4,6 +4,7 @@
 const platform = import("./platform");
 const game = import("./shell/boot");
 const scenes = import("./scenes");
+const stageCanvas = import("./platform/stageCanvas");
 
 const host = document.getElementById("game") ?? document.body;
 
@@ -15,8 +16,6 @@ const fetches = new Map<string, Promise<Response>>();
 const read = new Map<string, Promise<unknown>>();
 const pictures = new Map<string, Promise<ImageBitmap>>();
 const sounds = new Map<string, Promise<AudioBuffer>>();
-// The stage is made at the size of host, which gives its platform word.
-const height = Math.max(1, host.clientHeight || window.innerHeight);
 
 /** Fetches href and makes something of it once, kept in `into` by address. */
 function early<T>(
@@ -118,7 +117,9 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const { resources, resourceConfig, resourceRoot } = cfg ?? {};
   if (!Array.isArray(resources) || typeof resourceConfig !== "string" || typeof resourceRoot !== "string")
     return null;
-  const word = (await forms).platformWord(height);
+  // the stage is made at the size of host, which gives the platform word
+  const [{ platformWord }, { stageSize }] = await Promise.all([forms, stageCanvas]);
+  const word = platformWord(stageSize(host).height);
   const names = resources
     .filter((g) => typeof g === "string")
     .map((g: string) => g.replace("#platform#", word));
@@ -142,7 +143,6 @@ const groups = fetchFirstGroups().catch(() => null);
 // Making the WebGL context takes a while on this thread, which is idle while the code comes
 // in: the page makes it for the stage once the backdrop is on screen (made earlier, it
 // holds the first paint up).
-const stageCanvas = import("./platform/stageCanvas");
 let stageBegun = false;
 let context: import("./platform/stageCanvas").StageContext | null = null;
 

@@ -244,10 +244,7 @@ export async function openPage(
     isMobile: view.mobile ?? false,
     hasTouch: view.mobile ?? false,
   });
-  const page = await context.newPage();
-  const tp = new TestPage(page, context);
-  await page.goto(base + (path.startsWith("/") ? path : `/${path}`), { waitUntil: "load" });
-  return tp;
+  return openPageIn(context, base, path);
 }
 
 /** True when two colours differ by at most `tolerance` in every channel. */
