@@ -70,16 +70,22 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Loads a group, recording its progress figures and the items that failed. */
+async function loadRecording(name: string) {
+  const progress: string[] = [];
+  const errors: string[] = [];
+  const r = await loadGroup(name, {
+    onProgress: (l, t) => progress.push(`${l} of ${t}`),
+    onItemError: (u) => errors.push(u),
+  });
+  return { r, progress, errors };
+}
+
 describe("resource groups", () => {
   it("loads a group item by item, reporting progress and failures without stopping", async () => {
     fakeLoader();
     addManifest(manifest, "resource");
-    const progress: string[] = [];
-    const errors: string[] = [];
-    const r = await loadGroup("start_mobile", {
-      onProgress: (l, t) => progress.push(`${l} of ${t}`),
-      onItemError: (u) => errors.push(u),
-    });
+    const { r, progress, errors } = await loadRecording("start_mobile");
     expect(progress).toEqual(["1 of 3", "2 of 3", "3 of 3"]);
     expect(errors).toEqual(["resource/assets/missing.png"]);
     expect(r).toEqual({ name: "start_mobile", ok: false, failed: ["resource/assets/missing.png"] });
@@ -205,12 +211,7 @@ describe("what the page did before the code was in", () => {
     expect(hasGroup("start_mobile")).toBe(false);
 
     addManifest(manifest, "resource");
-    const progress: string[] = [];
-    const errors: string[] = [];
-    const r = await loadGroup("start_mobile", {
-      onProgress: (l, t) => progress.push(`${l} of ${t}`),
-      onItemError: (u) => errors.push(u),
-    });
+    const { r, progress, errors } = await loadRecording("start_mobile");
     expect(progress).toEqual(["1 of 3", "2 of 3", "3 of 3"]);
     expect(r).toEqual({ name: "start_mobile", ok: false, failed: ["resource/assets/missing.png"] });
     expect(errors).toEqual(["resource/assets/missing.png"]);
