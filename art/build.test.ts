@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { at, framesLayer, img, type LayoutModule, staticSymbol, timeline } from "../src/framework/records";
 import { layoutModules } from "../src/layouts/index";
 import { type BuildResult, build } from "./build";
-import { pictureNames } from "./collect";
+import { pictureFileOf, pictureNames } from "./collect";
 import { GROUPS, MAX_PAGE, PLATFORM_WORDS, type PlatformWord, sheetBase, sheetShipped } from "./groups";
 import type { PictureFile } from "./lib/types";
 import { SOUND_KEYS } from "./sound/sounds";
@@ -56,11 +56,11 @@ describe("the generated resources of the registered modules", () => {
   it("puts every named picture in each sheet that must hold it, and nothing else", async () => {
     const problems: string[] = [];
     for (const mod of layoutModules) {
-      const file = join(ROOT, "art/pictures", `${mod.name}.ts`);
+      const file = pictureFileOf(ROOT, mod.name);
       const names = pictureNames(mod);
       if (names.length === 0) continue;
-      if (!existsSync(file)) {
-        problems.push(`art/pictures/${mod.name}.ts is missing`);
+      if (!file) {
+        problems.push(`no art/<folder>/${mod.name}.ts draws ${mod.name}`);
         continue;
       }
       const defs = ((await import(pathToFileURL(file).href)) as PictureFile).pictures ?? {};

@@ -10,7 +10,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import type { LayoutModule } from "../src/framework/records";
-import { pictureNames } from "./collect";
+import { pictureFileOf, pictureNames } from "./collect";
 import {
   DATA_FILES,
   GROUPS,
@@ -402,10 +402,10 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
       continue;
     }
     seen.add(mod.name);
-    const file = join(picturesDir, `${mod.name}.ts`);
-    if (!existsSync(file)) {
+    const file = pictureFileOf(root, mod.name);
+    if (!file) {
       if (pictureNames(mod).length > 0)
-        console.warn(`art: ${mod.name} names pictures but art/pictures/${mod.name}.ts is missing`);
+        console.warn(`art: ${mod.name} names pictures but no art/<folder>/${mod.name}.ts draws them`);
       continue;
     }
     units.push({ id: mod.name, file, mod });

@@ -2,12 +2,12 @@
 // static symbols as composed from their records, timeline symbols once per
 // keyframe start (up to a dozen), each cell labelled.
 //   npm run art:sheet -- btnUI
-import { existsSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import type { ElementConfig, LayoutModule, MatrixConfig, SymbolRecord } from "../src/framework/records";
+import { pictureFileOf } from "./collect";
 import { fontString, PALETTE } from "./lib/draw";
 import type { Ctx, PictureDef, PictureFile } from "./lib/types";
 
@@ -46,10 +46,8 @@ export class Composer {
 
   async load(name: string): Promise<void> {
     if (this.pictures.has(name)) return;
-    const file = join(ROOT, "art/pictures", `${name}.ts`);
-    const defs = existsSync(file)
-      ? ((await import(pathToFileURL(file).href)) as PictureFile).pictures
-      : undefined;
+    const file = pictureFileOf(ROOT, name);
+    const defs = file ? ((await import(pathToFileURL(file).href)) as PictureFile).pictures : undefined;
     this.pictures.set(name, defs ?? {});
   }
 

@@ -4,6 +4,7 @@
 const platform = import("./platform");
 const game = import("./shell/boot");
 const scenes = import("./scenes");
+const overlays = import("./overlays");
 const stageCanvas = import("./platform/stageCanvas");
 
 const host = document.getElementById("game") ?? document.body;
@@ -172,6 +173,6 @@ const stage = platform.then(({ createStage, usePrefetched }) => {
   return createStage(host, context);
 });
 
-Promise.all([stage, game, scenes])
-  .then(([s, { startGame }]) => startGame(s))
+Promise.all([stage, game, scenes, overlays])
+  .then(([s, { startGame }, { screens }, o]) => startGame(s, { screens, overlays: o.overlays }))
   .catch((err) => console.error("Tavelune failed to start", err));

@@ -1,2 +1,5 @@
-// Loading this module registers every scene class under its name.
-import "./dressing";
+// Every scene of the game, by its descriptor; start-up registers their classes.
+import type { ScreenDescriptor } from "../shell/screen";
+import { dressingScreen } from "./dressing/screen";
+
+export const screens: readonly ScreenDescriptor[] = [dressingScreen];

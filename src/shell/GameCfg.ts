@@ -19,9 +19,13 @@ export interface GameCfg {
   transition: Record<string, TransitionCfg>;
 }
 
-/** The data of "onSceneChanged". */
+/** Every scene of the scene table, by its key. */
+export const SCENE_NAMES = ["loading", "start", "game1", "shop", "jq", "select", "show"] as const;
+export type SceneName = (typeof SCENE_NAMES)[number];
+
+/** The data of "onSceneChanged". "STAY" keeps the current scene. */
 export interface SceneRequest {
-  name: string;
+  name: SceneName | "STAY";
   /** 0 when absent. */
   transition?: number;
 }

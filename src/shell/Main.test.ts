@@ -19,7 +19,6 @@ const built: Record<string, BaseLayer[]> = {};
 class FakeScene extends BaseLayer {
   constructor(readonly sceneName: string) {
     super();
-    this.initUI();
     (built[sceneName] ??= []).push(this);
     log.push(`new ${sceneName}`);
   }

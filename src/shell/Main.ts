@@ -5,11 +5,11 @@ import { AdManager } from "../bridge/AdManager";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
 import { Container, type GameEvent, type GameStage, getStage } from "../platform";
-import { type CoinOverlay, GameData } from "../state/GameData";
+import { GameData } from "../state/GameData";
 import { requireList, type SceneCfg, type SceneRequest, type TransitionCfg } from "./GameCfg";
 import { type CfgLoadedData, Loading } from "./Loading";
 import { LoadingUI } from "./LoadingUI";
-import { AutoResizeItem } from "./ScreenItems";
+import { Overlays } from "./Overlays";
 import { ScreenSolution } from "./ScreenSolution";
 import { SoundApp } from "./Sound";
 import { TRANSITION_COMPLETE, TRANSITION_MIDDLE, type Transition } from "./Transitions";
@@ -21,16 +21,26 @@ export class Main extends Container {
   /** Where Main finds its stage; tests put a fake here. */
   static stageSource: () => MainStage | null = getStage;
 
+  /** Holds the current scene. */
   sceneLayer!: Container;
-  musicLayer!: Container;
+  /** Holds the persistent overlays (more coins, sign-in, gift, logo, sound settings, star burst). */
+  overlayLayer!: Container;
+  /** Holds the transition on show. */
   transitionLayer!: Container;
+  /** The loading overlay, topmost. */
   loadingView!: LoadingUI;
 
+  /** The scene table's scenes by name. */
   scenesConfig: Record<string, SceneCfg> = {};
+  /** The scene table's transitions by "transiton_" + number (the file's spelling). */
   transitonConfig: Record<string, TransitionCfg> = {};
+  /** The scene the newest request asked for; "" before the first request. */
   nextSceneName = "";
+  /** The scene waiting for its groups; "" when none waits. */
   waitScene = "";
+  /** The transition number of the newest request. */
   transitionType = 0;
+  /** The scene on show; "" before the first. */
   currentScene = "";
 
   /** Counts requests; a transition started for an older one creates nothing. */
@@ -54,7 +64,7 @@ export class Main extends Container {
     SoundApp.getInstance();
 
     this.sceneLayer = this.addChild(new Container());
-    this.musicLayer = this.addChild(new Container());
+    this.overlayLayer = this.addChild(new Container());
     this.nextSceneName = "";
     this.transitionLayer = this.addChild(new Container());
     this.loadingView = this.addChild(new LoadingUI());
@@ -73,6 +83,11 @@ export class Main extends Container {
 
     GameData.init();
     // Hover and the hand cursor are on by default in the engine layer.
+  }
+
+  /** The overlay layer under its older name. */
+  get musicLayer(): Container {
+    return this.overlayLayer;
   }
 
   private onResize(): void {
@@ -245,51 +260,8 @@ export class Main extends Container {
     else console.warn('Main: "start" is not loaded yet; ignoring the preloader');
   }
 
+  /** Builds the persistent overlays on the overlay layer. */
   onStart(): void {
-    const add = <T extends Container>(obj: T, hide = true): T => {
-      this.musicLayer.addChild(obj);
-      if (hide) obj.visible = false;
-      return obj;
-    };
-    GameData.buyScene = (this.buildOverlay("BuyScene", add) as CoinOverlay | null) ?? null;
-    GameData.giftScene = this.buildOverlay("GiftScene", add);
-    GameData.loginScene = this.buildOverlay("LoginScene", add);
-
-    const logoItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-    logoItem.setLandscapePt(48, 50, 0, 0);
-    GameData.logoItem = logoItem;
-    const logoHolder = new Container();
-    logoHolder.scale.set(0.8, 0.8);
-    logoItem.addChild(logoHolder);
-    this.musicLayer.addChild(logoItem);
-    this.buildOverlay("QuorraLogo", (o) => {
-      logoHolder.addChild(o);
-      o.visible = false;
-      return o;
-    });
-
-    const musicItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
-    musicItem.setLandscapePt(540, 130, 600, 50);
-    GameData.musicItem = musicItem;
-    this.musicLayer.addChild(musicItem);
-    this.buildOverlay("MusicScene", (o) => musicItem.addChild(o));
-
-    GameData.starsMc = this.buildOverlay("starsUI.StarsUI", add);
-  }
-
-  private buildOverlay<T extends Container>(name: string, place: (obj: Container) => T): T | null {
-    const make = lookupClass(name);
-    if (!make) {
-      console.warn(`Main: "${name}" is not registered; built without it`);
-      return null;
-    }
-    try {
-      const obj = make();
-      if (obj instanceof Container) return place(obj);
-      console.warn(`Main: "${name}" did not give a display object`);
-    } catch (err) {
-      console.warn(`Main: "${name}" could not be built`, err);
-    }
-    return null;
+    Overlays.getInstance().build(this.overlayLayer);
   }
 }

@@ -275,7 +275,6 @@ describe("BaseLayer", () => {
     added = new Container();
     constructor() {
       super();
-      this.initUI();
       this.topLayer.addChild(this.built);
     }
     override start(): void {

@@ -30,7 +30,6 @@ export class TransitionDarkScene extends BaseLayer implements Transition {
 
   constructor() {
     super();
-    this.initUI();
     passTouches(this);
     this.darkShape = new BgShape();
     this.bgLayer.addChild(this.darkShape);
@@ -67,7 +66,7 @@ export class TransitionScene extends BaseLayer implements Transition {
 
   // Everything is built by initUI at placement, so this transition has one set of layers.
   constructor() {
-    super();
+    super(false);
     passTouches(this);
   }
 

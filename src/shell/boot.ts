@@ -8,6 +8,7 @@ import { Loading } from "./Loading";
 import type { Main } from "./Main";
 import { registerShellClasses } from "./register";
 import { ScreenSolution } from "./ScreenSolution";
+import { type OverlayDescriptor, registerScreens, type ScreenDescriptor } from "./screen";
 
 /** Read-only state for browser tests and debugging. */
 export interface DebugHook {
@@ -34,10 +35,17 @@ declare global {
   }
 }
 
-export function startGame(stage: GameStage): void {
+/** What the page hands to start-up: the game's screens and overlays. */
+export interface GameContent {
+  screens: readonly ScreenDescriptor[];
+  overlays: readonly OverlayDescriptor[];
+}
+
+export function startGame(stage: GameStage, content: GameContent): void {
   ScreenSolution.getInstance().setStageSource(() => ({ width: stage.width, height: stage.height }));
   registerShellClasses();
   registerAllModules();
+  registerScreens(content.screens, content.overlays);
 
   const make = lookupClass("Main");
   const main = make?.() as Main | undefined;

@@ -8,7 +8,6 @@ import {
   type ExSymbol,
   ExTouchEnabled,
   findChild,
-  registerClass,
 } from "../../framework";
 import { YhPartical } from "../../framework/stars";
 import {
@@ -32,7 +31,8 @@ import {
   type TouchEvent,
 } from "../../platform";
 import { BaseLayer } from "../../shell/BaseLayer";
-import type { SceneRequest } from "../../shell/GameCfg";
+import type { SceneName, SceneRequest } from "../../shell/GameCfg";
+import { Overlays } from "../../shell/Overlays";
 import { AutoResizeItem, BgShape } from "../../shell/ScreenItems";
 import { ScreenSolution } from "../../shell/ScreenSolution";
 import { SoundApp } from "../../shell/Sound";
@@ -73,39 +73,65 @@ function topOf(obj: Container): Container {
 }
 
 export class GameScene1 extends BaseLayer {
+  /** The heroine's figure. */
   girlMc!: ExSymbol;
+  /** Holds the figure, fitted to the screen. */
   girlConItem!: AutoResizeItem;
+  /** The room's layout root (tabs, item panel, buttons, counter). */
   gameMc!: ExSymbol;
+  /** Holds the room's layout and the tutorial dim, fitted to the screen. */
   gameConItem!: AutoResizeItem;
+  /** The butler of the tutorials. */
   boyMc!: ExSymbol;
+  /** The butler's speech bubble in the shown language. */
   boyDh!: ExMultiFrames;
+  /** The hint bubble's text in the shown language. */
   tsMc!: ExMultiFrames;
+  /** The tutorial's dim backdrop, drawn off the stage into one picture. */
   tsBgShape: BgShape;
+  /** The hole in the tutorial's dim, over the button to press. */
   circleSp: Graphics;
+  /** Where the dim and its hole are composed before being drawn into a picture. */
   tsBgContainer: Container;
+  /** Holds the drawn tutorial dim on the screen. */
   tsBgContainer1: Container;
+  /** Stage y where the current list drag began. */
   moveNum = 0;
+  /** The finger's point on the list, relative to the list, at the drag's start. */
   rePt: Point;
+  /** The current touch has moved the list (so it is no tap on an item). */
   isMove = false;
+  /** Height of the filled item list. */
   bsHeight = 0;
 
+  /** The scrolling item list. */
   private conMc!: ExSymbol;
+  /** The item panel that holds the list and its mask. */
   private bsMc1!: ExSymbol;
+  /** The counter's y in the layout, before it is pinned under the stage's top. */
   private moneyHomeY = 0;
+  /** The back button's y in the layout. */
   private resetHomeY = 0;
   /** The tutorial step on show, 0 when there is none. */
   private tsStep: 0 | Step = 0;
+  /** The picture of the tutorial dim. */
   private overlayTexture: Texture | null = null;
+  /** The pulsing tutorial buttons by name. */
   private pulses = new Map<string, Timeline>();
+  /** The shop button's wiggle. */
   private wiggle: Timeline | null = null;
+  /** The hint bubble's pop in and out. */
   private hintPop: Timeline | null = null;
+  /** Ends the sparkle after a change of dress. */
   private effectCall: Tween | null = null;
+  /** The icons and badges built into the list. */
   private listItems: Container[] = [];
+  /** The stage that hears the current drag's moves and end. */
   private dragStage: Container | null = null;
   /** Stage to panel (bsMc1) coordinates while a drag lasts: only a new layout moves the panel. */
   private readonly stageToPanel = new Matrix();
+  /** The sparkle's place among the layout's children, to put it back there. */
   private effectIndex = 0;
-  private overlays: Container[] = [];
 
   constructor() {
     super();
@@ -118,7 +144,6 @@ export class GameScene1 extends BaseLayer {
   }
 
   init(): void {
-    this.initUI();
     const sound = SoundApp.getInstance();
     if (sound.bgName !== "sound_bg1") sound.showBg("sound_bg1");
 
@@ -203,7 +228,7 @@ export class GameScene1 extends BaseLayer {
         this.boyDh.visible = true;
         this.boyDh.gotoAndStop(1);
         this.setTs(2);
-        this.gameMc.listen(TOUCH_BEGIN, this.touchDown1, this);
+        this.listenOwned(this.gameMc, TOUCH_BEGIN, this.touchDown1, this);
         break;
       case "shop":
         GameData.hasTs1 = false;
@@ -234,8 +259,7 @@ export class GameScene1 extends BaseLayer {
     this.conMc.y = LIST_TOP;
 
     this.setTotalMoney();
-    this.overlays = [GameData.buyScene, GameData.loginScene].filter((o): o is NonNullable<typeof o> => !!o);
-    for (const o of this.overlays) o.listen(MONEY_CHANGE, this.onChange, this);
+    this.own(Overlays.getInstance().listen(MONEY_CHANGE, this.onChange, this));
 
     YhPartical.getInstance().setInit(this.girlMc, 60);
     child(this.gameMc, "doneBtn").y -= 10;
@@ -245,8 +269,8 @@ export class GameScene1 extends BaseLayer {
   /** Normal play: the shop button wiggles and the main handlers listen. */
   private startPlay(): void {
     this.startWiggle();
-    this.gameMc.listen(TOUCH_BEGIN, this.touchDown, this);
-    this.gameMc.listen(TOUCH_TAP, this.touchTap, this);
+    this.listenOwned(this.gameMc, TOUCH_BEGIN, this.touchDown, this);
+    this.listenOwned(this.gameMc, TOUCH_TAP, this.touchTap, this);
   }
 
   onChange(): void {
@@ -276,7 +300,7 @@ export class GameScene1 extends BaseLayer {
     const btn = child(this.gameMc, button);
     btn.scale.set(1);
     this.stopPulse(button);
-    const tl = gsap.timeline({ repeat: -1 });
+    const tl = this.own(gsap.timeline({ repeat: -1 }));
     for (let i = 0; i < 2; i++)
       tl.to(btn.scale, { x: 1.2, y: 1.2, duration: 0.4, ease: "none" }).to(btn.scale, {
         x: 1,
@@ -361,7 +385,7 @@ export class GameScene1 extends BaseLayer {
     touch.setTouch(child(this.gameMc, "bsMc"), "bs_", 1, 8);
   }
 
-  private request(name: string): void {
+  private request(name: SceneName): void {
     const req: SceneRequest = { name, transition: 0 };
     this.dispatch("onSceneChanged", req, true);
   }
@@ -393,13 +417,10 @@ export class GameScene1 extends BaseLayer {
         this.request("shop");
         break;
       case "moneyMc":
-        if (GameData.buyScene) {
-          GameData.buyScene.visible = true;
-          GameData.buyScene.gotoFrame(1);
-        }
+        Overlays.getInstance().open("BuyScene", 1);
         break;
       case "qdBtn":
-        if (GameData.loginScene) GameData.loginScene.visible = true;
+        Overlays.getInstance().open("LoginScene");
         break;
     }
   }
@@ -429,8 +450,7 @@ export class GameScene1 extends BaseLayer {
     killTweensOf(bubble.scale);
     bubble.visible = true;
     bubble.scale.set(0);
-    this.hintPop = gsap
-      .timeline({ onComplete: () => this.tsComplete() })
+    this.hintPop = this.own(gsap.timeline({ onComplete: () => this.tsComplete() }))
       .to(bubble.scale, { x: 1, y: 1, duration: 0.5, ease: "bounce.out" })
       .to(bubble.scale, { x: 0, y: 0, duration: 0.5, ease: "none" }, "+=0.6");
   }
@@ -456,7 +476,7 @@ export class GameScene1 extends BaseLayer {
     effect.visible = true;
     effect.gotoAndPlay(1);
     effect.setLoop(1);
-    this.effectCall = gsap.delayedCall(1, () => this.effectComplete());
+    this.effectCall = this.own(gsap.delayedCall(1, () => this.effectComplete()));
   }
 
   effectComplete(): void {
@@ -470,7 +490,7 @@ export class GameScene1 extends BaseLayer {
   private startWiggle(): void {
     if (this.wiggle) return;
     const btn = child(this.gameMc, "buyBtn");
-    const tl = gsap.timeline({ repeat: -1 });
+    const tl = this.own(gsap.timeline({ repeat: -1 }));
     tl.to(btn, { duration: 2.5 });
     for (let i = 0; i < 4; i++)
       tl.to(btn, { angle: -10, duration: 0.2, ease: "none" }).to(btn, {
@@ -586,29 +606,14 @@ export class GameScene1 extends BaseLayer {
     if (this.tsStep && this.tsBgContainer1.visible) this.drawOverlay();
   }
 
-  protected override onRemoved(): void {
-    super.onRemoved();
-    for (const o of this.overlays) o.unlisten(MONEY_CHANGE, this.onChange, this);
-    this.overlays = [];
+  override stop(): void {
     this.unlistenStage();
-    this.gameMc.unlisten(TOUCH_BEGIN, this.touchDown1, this);
-    this.gameMc.unlisten(TOUCH_BEGIN, this.touchDown, this);
-    this.gameMc.unlisten(TOUCH_TAP, this.touchTap, this);
-    ScreenSolution.getInstance().removeListener(this.tsBgShape.draw, this.tsBgShape);
-    for (const tl of this.pulses.values()) tl.kill();
-    this.pulses.clear();
-    this.wiggle?.kill();
-    this.wiggle = null;
-    this.hintPop?.kill();
-    this.hintPop = null;
-    this.effectCall?.kill();
-    this.effectCall = null;
-    const effect = child(this.gameMc, "effectMc");
-    if (effect.parent !== this.gameMc) effect.destroy({ children: true });
     for (const c of this.listItems) killTweensOf(c);
     this.tsStep = 0;
     this.clearOverlay();
+    ScreenSolution.getInstance().removeListener(this.tsBgShape.draw, this.tsBgShape);
+    // The sparkle rests off the display list, where the layout's own teardown misses it.
+    const effect = child(this.gameMc, "effectMc");
+    if (effect.parent !== this.gameMc) effect.destroy({ children: true });
   }
 }
-
-registerClass("GameScene1", () => new GameScene1());

@@ -1,3 +1,3 @@
-// The dressing room; importing it registers "GameScene1".
+// The dressing room.
 export { GameScene1 } from "./GameScene1";
 export { setTotalMoney } from "./money";

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+// Every screen and overlay names the same scene, class, groups, layouts and music
+// as the scene table, the art's group table and the layout list do.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { groupOfSheet, isGroupName, sheetBase } from "../../art/groups";
+import { SOUND_KEYS } from "../../art/sound/sounds";
+import { layoutModules } from "../layouts";
+import { overlays } from "../overlays";
+import { requireList } from "../shell/GameCfg";
+import { screens } from ".";
+
+const table = JSON.parse(readFileSync("public/resource/config/game.cfg.json", "utf8")) as {
+  scenes: Record<string, { require?: string; class: string }>;
+};
+const moduleOf = (name: string) => layoutModules.find((m) => m.name === name);
+const base = (group: string) => group.replace(/_#platform#$/, "");
+
+/** The groups a layout's sheets are packed into. */
+function sheetGroups(layout: string): string[] {
+  return (moduleOf(layout)?.assetsPrefix ?? []).map((p) => groupOfSheet(sheetBase(p) ?? p));
+}
+
+describe("screen descriptors", () => {
+  it("each scene is registered once", () => {
+    const keys = screens.map((s) => s.scene);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  describe.each(screens.map((s) => [s.scene, s] as const))("%s", (_key, s) => {
+    it("matches its scene-table entry", () => {
+      const entry = table.scenes[s.scene];
+      expect(entry, `scene "${s.scene}" is not in the scene table`).toBeDefined();
+      expect(entry.class).toBe(s.className);
+      expect(requireList(entry).map(base)).toEqual([...s.groups]);
+      for (const g of s.groups) expect(isGroupName(g), `group "${g}" is not in art/groups.ts`).toBe(true);
+    });
+
+    it("builds only layouts that exist, with sheets in its groups or in start", () => {
+      for (const name of s.layouts) {
+        expect(moduleOf(name), `layout "${name}" is not in src/layouts/index.ts`).toBeDefined();
+        for (const g of sheetGroups(name)) expect(["start", ...s.groups]).toContain(g);
+      }
+    });
+
+    it("plays a music loop the sounds define", () => {
+      if (s.music) expect(SOUND_KEYS).toContain(s.music);
+    });
+  });
+});
+
+describe("overlay descriptors", () => {
+  it("each overlay is named once and draws from layouts whose sheets are in start", () => {
+    const names = overlays.map((o) => o.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const o of overlays)
+      for (const name of o.layouts) {
+        expect(moduleOf(name), `layout "${name}" of ${o.name} is not in src/layouts/index.ts`).toBeDefined();
+        for (const g of sheetGroups(name)) expect(g, `${o.name} draws from ${name}`).toBe("start");
+      }
+  });
+});
