@@ -3,5 +3,8 @@ import type { LayoutModule } from "../framework/records";
 import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
 import { girlUI } from "./girlUI";
+import { showUI } from "./showUI";
+import { stars1UI } from "./stars1UI";
+import { starsUI } from "./starsUI";
 
-export const layoutModules: LayoutModule[] = [btnUI, bsUI, girlUI];
+export const layoutModules: LayoutModule[] = [btnUI, bsUI, girlUI, showUI, starsUI, stars1UI];
