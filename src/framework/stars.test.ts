@@ -1,18 +1,24 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { starsUI } from "../layouts/starsUI";
 import {
   Container,
   Graphics,
   type ManualClock,
+  markStageRoot,
   offEnterFrame,
   onEnterFrame,
+  Point,
   useManualClock,
 } from "../platform";
-import { BoomPartical, STAR_COLORS, Star, YhPartical } from "./stars";
+import { ExMultiFrames } from "./ExMultiFrames";
+import { createSymbol, registerModule } from "./modules";
+import { BoomPartical, BURST_Y, STAR_COLORS, Star, setStars, starsComplete, YhPartical } from "./stars";
 
 let clock: ManualClock;
 beforeAll(() => {
   clock = useManualClock();
+  registerModule(starsUI);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -126,5 +132,58 @@ describe("YhPartical", () => {
     const x = stars[0].x;
     frames(2);
     expect(stars[0].x).toBe(x);
+  });
+});
+
+describe("shared burst", () => {
+  /** A stage with a target in a canvas holder of a screen shape, and the burst on an unscaled layer. */
+  function scene(holderScale: number, hx: number, hy: number) {
+    const stage = new Container();
+    markStageRoot(stage);
+    const holder = stage.addChild(new Container());
+    holder.scale.set(holderScale);
+    holder.position.set(hx, hy);
+    const bar = holder.addChild(new Container());
+    bar.position.set(367.1, 65.2);
+    const target = bar.addChild(new Container());
+    target.position.set(-22.25, 3.8);
+    const layer = stage.addChild(new Container());
+    const burst = layer.addChild(createSymbol<ExMultiFrames>("starsUI.StarsUI")!);
+    burst.visible = false;
+    return { stage, target, burst };
+  }
+
+  it.each([
+    ["a phone", 0.625, 0, 83.5, 115, 1],
+    ["a wide window", 0.9, 370, 0, 115, 1],
+    ["a phone at scale 2", 0.625, 0, 83.5, 115, 2],
+    ["the shop's offset", 1, 0, 0, 100, 1],
+  ])("lands its point (K, 115) on the target on %s", (_n, s, hx, hy, k, scale) => {
+    const { target, burst } = scene(s, hx, hy);
+    setStars(burst, target, k, 1, scale);
+    const want = target.toGlobal(new Point(0, 0));
+    const got = burst.toGlobal(new Point(k, BURST_Y));
+    expect(got.x).toBeCloseTo(want.x, 6);
+    expect(got.y).toBeCloseTo(want.y, 6);
+    expect([burst.visible, burst.scale.x, burst.scale.y]).toEqual([true, scale, scale]);
+  });
+
+  it("plays frames 1 to 42 once, a frame a tick, then stops on the empty last frame; a new call restarts it", () => {
+    const { target, burst } = scene(1, 0, 0);
+    const shown: number[] = [];
+    const done = vi.fn(() => starsComplete(burst));
+    const onFrame = () => shown.push(burst.currentFrame);
+    burst.listen(ExMultiFrames.EVENT_ANIMATION, onFrame);
+    burst.listen(ExMultiFrames.EVENT_ANIMATION_COMPLETE, done);
+    setStars(burst, target, 115, 1, 1);
+    clock.advance(20 * (1000 / 60));
+    expect(shown[0]).toBe(1);
+    setStars(burst, target, 115, 1, 1);
+    shown.length = 0;
+    clock.advance(60 * (1000 / 60));
+    expect(shown).toEqual(Array.from({ length: 42 }, (_, i) => i + 1));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect([burst.visible, burst.isPlaying, burst.currentFrame]).toEqual([false, false, 42]);
+    burst.unlisten(ExMultiFrames.EVENT_ANIMATION, onFrame);
   });
 });

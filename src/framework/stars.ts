@@ -1,7 +1,37 @@
-// Code-drawn star effects: the rising burst of the chapter map and the fireworks
-// that the dressing room prepares on the figure. Both move on the per-frame callback.
-import { Container, Graphics, offEnterFrame, onEnterFrame } from "../platform";
+// Star effects: the placement of the shared layout burst that the shop and the
+// result show play over a target, and the code-drawn rising burst of the chapter
+// map and fireworks of the dressing room, which move on the per-frame callback.
+import { Container, Graphics, offEnterFrame, onEnterFrame, Point } from "../platform";
+import type { ExMultiFrames } from "./ExMultiFrames";
 import { registerClass } from "./registry";
+
+/** The burst's own y that lands on its target; the x (K) is the caller's. */
+export const BURST_Y = 115;
+/** Milliseconds between the burst's frames: in practice one a tick. */
+export const BURST_SPEED = 5;
+
+/**
+ * Places the shared burst so that its point (k, 115), at `scale`, lies on the
+ * target's origin, in the coordinates of the burst's own parent, and plays it from
+ * frame 1 for `loops` passes (0: without end). Its scale is the caller's, never the
+ * screen's.
+ */
+export function setStars(burst: ExMultiFrames, target: Container, k: number, loops = 0, scale = 1): void {
+  const at = new Point(target.x, target.y);
+  const onStage = target.parent ? target.parent.toGlobal(at) : at;
+  const p = burst.parent ? burst.parent.toLocal(onStage) : onStage;
+  burst.position.set(p.x - k * scale, p.y - BURST_Y * scale);
+  burst.visible = true;
+  burst.scale.set(scale, scale);
+  burst.gotoAndPlay(1);
+  burst.setLoop(loops);
+  burst.setFps(BURST_SPEED);
+}
+
+/** The end of a pass: the burst hides until the next `setStars`. */
+export function starsComplete(burst: Container): void {
+  burst.visible = false;
+}
 
 export const STAR_COLORS: readonly number[] = [0xffffff, 0xffff00, 0x00ff00, 0x00ffff, 0xff0000];
 

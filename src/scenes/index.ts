@@ -1,5 +1,6 @@
 // Every scene of the game, by its descriptor; start-up registers their classes.
 import type { ScreenDescriptor } from "../shell/screen";
 import { dressingScreen } from "./dressing/screen";
+import { showScreen } from "./shop/showScreen";
 
-export const screens: readonly ScreenDescriptor[] = [dressingScreen];
+export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen];

@@ -1,0 +1,3 @@
+// The shop and the result show.
+export { ShowScene } from "./ShowScene";
+export { showScreen } from "./showScreen";
