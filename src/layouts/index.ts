@@ -2,9 +2,20 @@
 import type { LayoutModule } from "../framework/records";
 import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
+import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
+import { loginUI } from "./loginUI";
 import { showUI } from "./showUI";
 import { stars1UI } from "./stars1UI";
 import { starsUI } from "./starsUI";
 
-export const layoutModules: LayoutModule[] = [btnUI, bsUI, girlUI, showUI, starsUI, stars1UI];
+export const layoutModules: LayoutModule[] = [
+  btnUI,
+  bsUI,
+  girlUI,
+  showUI,
+  starsUI,
+  stars1UI,
+  loginUI,
+  giftUI,
+];

@@ -8,6 +8,7 @@ import { Loading } from "./Loading";
 import type { Main } from "./Main";
 import { registerShellClasses } from "./register";
 import { ScreenSolution } from "./ScreenSolution";
+import { SoundApp } from "./Sound";
 import { type OverlayDescriptor, registerScreens, type ScreenDescriptor } from "./screen";
 
 /** Read-only state for browser tests and debugging. */
@@ -27,6 +28,8 @@ export interface DebugHook {
   }>;
   readonly canvas: Readonly<{ width: number; height: number; cssWidth: number; cssHeight: number }>;
   readonly renderer: string;
+  /** The sound switches (not the background silence) and the music last asked for. */
+  readonly sound: Readonly<{ musicOn: boolean; effectsOn: boolean; music: string }>;
 }
 
 declare global {
@@ -94,6 +97,10 @@ export function startGame(stage: GameStage, content: GameContent): void {
     },
     get renderer() {
       return stage.rendererKind;
+    },
+    get sound() {
+      const s = SoundApp.getInstance();
+      return Object.freeze({ musicOn: s._bgVolume > 0, effectsOn: s._fxvolume > 0, music: s.bgName });
     },
   };
   Object.defineProperty(window, "__tavelune", {
