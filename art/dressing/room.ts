@@ -86,7 +86,7 @@ function hintBubble(ctx: Ctx): void {
   ctx.fillRect(59.5, h - 14.5, 13, 3);
 }
 
-function styleName(lang: 0 | 1, k: number): PictureDef {
+export function styleName(lang: 0 | 1, k: number): PictureDef {
   return {
     w: 100,
     h: 32,
@@ -104,7 +104,7 @@ function styleName(lang: 0 | 1, k: number): PictureDef {
   };
 }
 
-function coinPlate(ctx: Ctx): void {
+export function coinPlate(ctx: Ctx): void {
   const w = 198.9;
   const h = 50.3;
   panel(ctx, 22, 9, w - 46, h - 20, {
@@ -479,7 +479,7 @@ const GLYPHS: Record<number, Glyph> = {
   },
 };
 
-function categoryTab(category: number, w: number, h: number): PictureDef {
+export function categoryTab(category: number, w: number, h: number): PictureDef {
   return {
     w,
     h,

@@ -5,6 +5,7 @@ import { btnUI } from "./btnUI";
 import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
 import { loginUI } from "./loginUI";
+import { shopBsUI } from "./shopBsUI";
 import { showUI } from "./showUI";
 import { stars1UI } from "./stars1UI";
 import { starsUI } from "./starsUI";
@@ -18,4 +19,5 @@ export const layoutModules: LayoutModule[] = [
   stars1UI,
   loginUI,
   giftUI,
+  shopBsUI,
 ];

@@ -1,6 +1,7 @@
 // Every scene of the game, by its descriptor; start-up registers their classes.
 import type { ScreenDescriptor } from "../shell/screen";
 import { dressingScreen } from "./dressing/screen";
+import { shopScreen } from "./shop/shopScreen";
 import { showScreen } from "./shop/showScreen";
 
-export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen];
+export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen, shopScreen];

@@ -1,0 +1,446 @@
+// The item shop: eight category tabs, a strip of ten recycled cards dragged
+// sideways over items 5 to 36 of the category, the chosen item large with its
+// style, name, text and price, a buy button, and the coin counter.
+import {
+  child,
+  createSymbol,
+  type ExMultiFrames,
+  type ExSymbol,
+  ExTouchEnabled,
+  findChild,
+} from "../../framework";
+import {
+  type Container,
+  getRes,
+  gsap,
+  makeText,
+  Point,
+  type Text,
+  type Texture,
+  TOUCH_BEGIN,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_TAP,
+  type TouchEvent,
+} from "../../platform";
+import { BaseLayer } from "../../shell/BaseLayer";
+import type { SceneRequest } from "../../shell/GameCfg";
+import { Overlays } from "../../shell/Overlays";
+import { AutoResizeItem, BgItem } from "../../shell/ScreenItems";
+import { SoundApp } from "../../shell/Sound";
+import { GameData } from "../../state/GameData";
+import { setTotalMoney } from "../dressing/money";
+import { lookupStrip, priceDigits, type StripItem, stripMove } from "./shopRules";
+
+type Tween = ReturnType<typeof gsap.to>;
+
+const CARDS = 10;
+/** x of card column j (1..5) in the strip's own space. */
+const columnX = (j: number) => 135 * j - 75;
+/** The preview's scale in the layout. */
+const PREVIEW_SCALE = 0.78;
+/** The burst's point that lands on the preview. */
+const BURST_K = 100;
+
+export class ShopScene extends BaseLayer {
+  /** The layout root. */
+  gameMc!: ExSymbol;
+  /** Holds the layout, fitted to the screen. */
+  startConItem!: AutoResizeItem;
+  /** The current category, 1..8. */
+  typeNum = 1;
+  /** The highest strip index a card holds; the cards hold currentNum − 9 … currentNum. */
+  currentNum = 0;
+  /** Style of the last lookup. */
+  shopNum = 1;
+  /** Group of the last lookup. */
+  shopMoneyNum = 1;
+  /** Variant of the last lookup. */
+  shopNum1 = 1;
+  /** The previewed item: category, group, variant. */
+  buyArr: [number, number, number] = [1, 1, 1];
+  /** Price of the previewed item. */
+  currentMoney = 0;
+  /** The card whose item the preview shows. */
+  currentTarget: ExMultiFrames | null = null;
+  /** The marked card, drawn at 0.9. */
+  currentMc: ExMultiFrames | null = null;
+  /** Stage point where the current touch on a card began. */
+  rePt = new Point();
+  /** Grab offsets of the cards b1 … b10, at indices 1 … 10. */
+  moveArr: number[] = new Array(CARDS + 1).fill(0);
+  /** The current touch on a card still counts as a tap. */
+  isTouch = false;
+  /** The previewed item's name. */
+  shopText!: Text;
+  /** The previewed item's description. */
+  shopText1!: Text;
+  /** The style label shown (the label's Chinese names). */
+  typeMc!: ExMultiFrames;
+
+  /** The card strip. */
+  private conMc!: ExSymbol;
+  /** The cards b1 … b10 at indices 1 … 10. */
+  private cards: ExMultiFrames[] = [];
+  /** The buy button's pulse. */
+  private pulse: Tween | null = null;
+  /** The preview's growth. */
+  private growth: Tween | null = null;
+  /** The stage that hears the current drag. */
+  private dragStage: Container | null = null;
+  /** The back button has asked to leave; nothing more is taken. */
+  private leaving = false;
+
+  constructor() {
+    super();
+    this.init();
+  }
+
+  /** Builds the screen: backdrop, the layout in its holder, the strip's mask. */
+  init(): void {
+    this.bgLayer.addChild(new BgItem(getRes<Texture>("bg_png")));
+    this.startConItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
+    this.startConItem.setLandscapePt(0, 0, 300, 400);
+    this.gameMc = createSymbol("shopBsUI.ShopBsUI") as ExSymbol;
+    this.startConItem.addChild(this.gameMc);
+    this.gameLayer.addChild(this.startConItem);
+    this.conMc = child(this.gameMc, "conMc");
+    this.conMc.mask = child(this.gameMc, "maskMc");
+    for (let i = 1; i <= CARDS; i++) this.cards[i] = child<ExMultiFrames>(this.conMc, `b${i}`);
+  }
+
+  override start(): void {
+    this.setTotalMoney();
+    const show = child<ExMultiFrames>(this.gameMc, "showMc");
+    show.gotoAndStop(0);
+    child(this.gameMc, "totalMoneyMc.homeBtn").visible = false;
+    child(this.gameMc, "totalMoneyMc.qdBtn").visible = false;
+    const label = child(this.gameMc, "typeMc");
+    label.visible = false;
+    label.y += 30;
+    show.visible = false;
+
+    this.currentNum = GameData.shopStartNum;
+    this.typeNum = 1;
+    GameData.newCount = [0, 0, 0, 0, 0, 0, 0, 0, 0];
+    this.setLang();
+    this.setShopBs(0);
+    this.setTouch();
+    this.addText();
+    this.setShow(this.cards[1]);
+    this.own(Overlays.getInstance().listen("moneyChange", this.onChange, this));
+    this.currentMc = this.cards[3];
+    this.currentMc.scale.set(0.9);
+    this.placeColumns();
+    this.setChangePt();
+  }
+
+  override relayout(_name: string): void {
+    if (this.gameMc) this.setChangePt();
+  }
+
+  override stop(): void {
+    this.unlistenStage();
+    this.starsComplete();
+  }
+
+  /** Keeps the coin counter 60 below the stage's top edge. */
+  setChangePt(): void {
+    this.startConItem.layout();
+    child(this.gameMc, "totalMoneyMc").y = 60 + this.gameMc.toLocal(new Point(0, 0)).y;
+  }
+
+  /** The item's name and description fields, above everything in the layout. */
+  addText(): void {
+    this.shopText = makeText({ width: 220, size: 22, color: 0xffffff, bold: true, align: "center" });
+    this.shopText.position.set(310, 122);
+    this.shopText1 = makeText({ width: 220, size: 20, color: 0xffffff });
+    this.shopText1.position.set(310, 170);
+    this.gameMc.addChild(this.shopText, this.shopText1);
+  }
+
+  /** Shows the Chinese name and description of an item text "en name___zh name___…". */
+  setText(itemText: string): void {
+    const fields = itemText.split("___");
+    this.shopText.text = fields[0] ?? "";
+    this.shopText1.text = fields[1] ?? "";
+  }
+
+  onChange(): void {
+    this.setTotalMoney();
+  }
+
+  setTouch(): void {
+    const touch = ExTouchEnabled.getInstance();
+    for (const c of this.cards.slice(1)) touch.setTouch(c);
+    touch.setTouch(child(this.gameMc, "bsMc"), "bs_", 1, 8);
+    for (const name of ["buyBtn", "backBtn", "giftMc", "totalMoneyMc.addBtn"])
+      touch.setTouch(child(this.gameMc, name));
+    child(this.gameMc, "giftMc").visible = false;
+    this.listenOwned(this.gameMc, TOUCH_BEGIN, this.playDown, this);
+    this.listenOwned(this.gameMc, TOUCH_TAP, this.playTap, this);
+  }
+
+  setLang(): void {
+    const label = child(this.gameMc, "typeMc");
+    child(label, "enMc").visible = false;
+    child(label, "zhMc").visible = false;
+    this.typeMc = child<ExMultiFrames>(label, "zhMc");
+    this.typeMc.visible = true;
+  }
+
+  /** The shared star burst over a target, playing one pass from frame 1. */
+  setStars(target: Container, loops = 0, scale = 1): void {
+    const burst = GameData.starsMc as ExMultiFrames | null;
+    if (!burst) return;
+    setStars(burst, target, BURST_K, loops, scale);
+    if (loops !== 0) {
+      burst.unlisten("animation_complete", this.starsComplete, this);
+      burst.listen("animation_complete", this.starsComplete, this);
+    }
+  }
+
+  starsComplete(): void {
+    const burst = GameData.starsMc;
+    if (!burst) return;
+    burst.unlisten("animation_complete", this.starsComplete, this);
+    starsComplete(burst);
+  }
+
+  /** Looks up strip index k into shopNum (style), shopMoneyNum (group), shopNum1 (variant). */
+  getData(k: number): void {
+    const found = lookupStrip(GameData.shapeTable(this.typeNum), k);
+    if (!found) return;
+    this.shopMoneyNum = found.group;
+    this.shopNum1 = found.variant;
+    this.shopNum = GameData.selectArr[found.group];
+  }
+
+  setTotalMoney(): void {
+    setTotalMoney(child(this.gameMc, "totalMoneyMc"));
+  }
+
+  /** Fills the ten cards with the strip indices currentNum − 9 … currentNum. */
+  setShopBs(categoryIndex: number): void {
+    for (let i = CARDS; i >= 1; i--) this.setShopBs1(categoryIndex, i, this.currentNum - CARDS + i);
+  }
+
+  /** Fills card i with strip index k of the category. */
+  setShopBs1(categoryIndex: number, i: number, k: number): void {
+    const c = categoryIndex + 1;
+    this.getData(k);
+    const item: StripItem = { group: this.shopMoneyNum, variant: this.shopNum1 };
+    const card = this.cards[i];
+    card.gotoAndStop(c - 1);
+    const bottom = card.children[0]?.children[0] as ExMultiFrames | undefined;
+    bottom?.gotoAndStop(0);
+    showItem(card, c, this.shopNum, item.variant);
+    child(card, "jqMc").visible = false;
+    child(card, "buyMc").visible = GameData.ownershipTable(c)[item.group][item.variant - 1] === 0;
+    this.setMoney(card, GameData.priceTable(c)[item.group][item.variant - 1]);
+  }
+
+  /** Shows a price in a holder's four digits; the thousands digit only from 1000. */
+  setMoney(holder: Container, price: number): void {
+    const digits = priceDigits(price);
+    digits.forEach((d, i) => {
+      const t = findChild<ExMultiFrames>(holder, `t${i + 1}`);
+      if (!t) return;
+      t.gotoAndStop(d);
+      t.visible = i > 0 || d !== 0;
+    });
+  }
+
+  /** A tap on a card that stayed a tap previews it and marks it. */
+  playTap(e: TouchEvent): void {
+    if (this.leaving) return;
+    const card = e.target as ExMultiFrames;
+    if (card.parent !== this.conMc || !this.isTouch) return;
+    this.setShow(card);
+    this.currentMc?.scale.set(1);
+    this.currentMc = card;
+    card.scale.set(0.9);
+  }
+
+  /** Shows the card's item large, with its price, text, style and buy state. */
+  setShow(card: ExMultiFrames): void {
+    const c = card.currentFrame + 1;
+    const cat = child<ExMultiFrames>(card, `p${c}`);
+    const style = cat.currentFrame + 1;
+    const variant = child<ExMultiFrames>(cat, `p${style}`).currentFrame + 1;
+
+    const show = child<ExMultiFrames>(this.gameMc, "showMc");
+    show.visible = true;
+    showItem(show, c, style, variant);
+    child(this.gameMc, "typeMc").visible = true;
+    this.growth?.kill();
+    show.scale.set(0.5);
+    this.growth = this.own(
+      gsap.to(show.scale, { x: PREVIEW_SCALE, y: PREVIEW_SCALE, duration: 0.3, ease: "none" }),
+    );
+
+    const group = GameData.selectArr.indexOf(style, 1);
+    const price = GameData.priceTable(c)[group]?.[variant - 1] ?? 0;
+    const buyBtn = child(this.gameMc, "buyBtn");
+    this.setMoney(buyBtn, price);
+    this.setText(GameData.textTable(c)[style]?.[variant - 1] ?? "");
+    this.typeMc.gotoAndStop(style - 1);
+
+    const face = child<ExMultiFrames>(buyBtn, "bgMc");
+    this.stopPulse();
+    if (child(card, "buyMc").visible) {
+      face.gotoAndStop(1);
+    } else {
+      face.gotoAndStop(0);
+      buyBtn.scale.set(1);
+      this.pulse = this.own(
+        gsap.to(buyBtn.scale, { x: 1.1, y: 1.1, duration: 0.5, ease: "none", yoyo: true, repeat: -1 }),
+      );
+    }
+    this.currentMoney = price;
+    this.buyArr = [c, group, variant];
+    this.currentTarget = card;
+  }
+
+  /** Touch begin on any named control. */
+  playDown(e: TouchEvent): void {
+    if (this.leaving) return;
+    const target = e.target;
+    const name = target.label;
+    if (!name) return;
+    this.currentMc?.scale.set(1);
+    SoundApp.getInstance().showFx("fx_click", 1);
+    const parent = target.parent?.label;
+    if (parent === "conMc") {
+      this.isTouch = true;
+      this.rePt.set(e.stageX, e.stageY);
+      const fx = this.rootX(e);
+      for (let i = 1; i <= CARDS; i++) this.moveArr[i] = this.cards[i].x - fx;
+      this.listenStage();
+      return;
+    }
+    if (parent === "bsMc" && name.startsWith("bs_")) {
+      const c = Number(name.slice(3));
+      if (c === this.typeNum || !(c >= 1 && c <= 8)) return;
+      this.typeNum = c;
+      this.currentNum = GameData.shopStartNum;
+      this.placeColumns();
+      this.setShopBs(c - 1);
+      this.setShow(this.cards[1]);
+      this.currentMc = null;
+      return;
+    }
+    switch (name) {
+      case "backBtn": {
+        GameData.shopStr = "shop";
+        this.leaving = true;
+        target.touchEnabled = false;
+        const req: SceneRequest = { name: "game1", transition: 0 };
+        this.dispatch("onSceneChanged", req, true);
+        break;
+      }
+      case "buyBtn":
+        this.buy();
+        break;
+      case "addBtn":
+        Overlays.getInstance().open("BuyScene", 1);
+        break;
+    }
+  }
+
+  /** Moves the strip with the finger and refills the columns that wrap around. */
+  onMove(e: TouchEvent): void {
+    if (Math.abs(e.stageX - this.rePt.x) < 6) {
+      this.isTouch = true;
+      return;
+    }
+    this.isTouch = false;
+    const fx = this.rootX(e);
+    const xs = this.cards.map((c) => c?.x ?? 0);
+    const result = stripMove({
+      xs,
+      grab1: this.moveArr[1],
+      fingerX: fx,
+      currentNum: this.currentNum,
+      last: GameData.totalNumArr[this.typeNum] ?? 36,
+      first: GameData.shopStartNum,
+    });
+    for (let i = 1; i <= CARDS; i++) this.cards[i].x = result.xs[i];
+    this.currentNum = result.currentNum;
+    for (const w of result.wraps) {
+      this.moveArr[w.card] = result.xs[w.card] - fx;
+      this.setShopBs1(this.typeNum - 1, w.card, w.index);
+    }
+  }
+
+  /** Touch end anywhere: the drag is over. */
+  upHd(): void {
+    this.unlistenStage();
+  }
+
+  /** The purchase of the previewed item: owned does nothing, short opens the question. */
+  private buy(): void {
+    const [c, group, variant] = this.buyArr;
+    const owner = GameData.ownershipTable(c);
+    if (owner[group]?.[variant - 1] === 0) return;
+    if (GameData.totalMoney < this.currentMoney) {
+      Overlays.getInstance().open("BuyScene", 0);
+      return;
+    }
+    // Wardrobe, ownership, then coins: a run cut short never loses coins without the item.
+    if (!GameData.buyItem(c, group, variant)) return;
+    this.setStars(child(this.gameMc, "showMc"), 1, 1);
+    child<ExMultiFrames>(this.gameMc, "buyBtn.bgMc").gotoAndStop(1);
+    this.setTotalMoney();
+    GameData.newCount[c] = (GameData.newCount[c] ?? 0) + 1;
+    this.stopPulse();
+    const card = this.currentTarget;
+    if (card && readItem(card).join() === [c, GameData.selectArr[group], variant].join())
+      child(card, "buyMc").visible = true;
+  }
+
+  private stopPulse(): void {
+    this.pulse?.kill();
+    this.pulse = null;
+  }
+
+  private placeColumns(): void {
+    for (let i = 1; i <= CARDS; i++) this.cards[i].x = columnX(Math.ceil(i / 2));
+  }
+
+  /** The finger's x in the layout root's space. */
+  private rootX(e: TouchEvent): number {
+    return this.gameMc.toLocal(new Point(e.stageX, e.stageY)).x;
+  }
+
+  private listenStage(): void {
+    let stage: Container = this;
+    while (stage.parent) stage = stage.parent;
+    this.unlistenStage();
+    this.dragStage = stage;
+    stage.listen(TOUCH_MOVE, this.onMove, this);
+    stage.listen(TOUCH_END, this.upHd, this);
+  }
+
+  private unlistenStage(): void {
+    this.dragStage?.unlisten(TOUCH_MOVE, this.onMove, this);
+    this.dragStage?.unlisten(TOUCH_END, this.upHd, this);
+    this.dragStage = null;
+  }
+}
+
+/** Shows (category, style, variant) in a card or the preview, top level first. */
+function showItem(holder: ExMultiFrames, c: number, style: number, variant: number): void {
+  holder.gotoAndStop(c - 1);
+  const cat = child<ExMultiFrames>(holder, `p${c}`);
+  cat.gotoAndStop(style - 1);
+  child<ExMultiFrames>(cat, `p${style}`).gotoAndStop(variant - 1);
+}
+
+/** The (category, style, variant) a card or the preview shows. */
+function readItem(holder: ExMultiFrames): [number, number, number] {
+  const c = holder.currentFrame + 1;
+  const cat = child<ExMultiFrames>(holder, `p${c}`);
+  const style = cat.currentFrame + 1;
+  return [c, style, child<ExMultiFrames>(cat, `p${style}`).currentFrame + 1];
+}
