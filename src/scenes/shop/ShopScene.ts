@@ -9,6 +9,7 @@ import {
   ExTouchEnabled,
   findChild,
 } from "../../framework";
+import { setStars, starsComplete } from "../../framework/stars";
 import {
   type Container,
   getRes,

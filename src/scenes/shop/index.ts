@@ -1,5 +1,5 @@
 // The shop and the result show.
 export { ShopScene } from "./ShopScene";
-export { shopScreen } from "./shopScreen";
 export { ShowScene } from "./ShowScene";
+export { shopScreen } from "./shopScreen";
 export { showScreen } from "./showScreen";

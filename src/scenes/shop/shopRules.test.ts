@@ -45,7 +45,14 @@ function drag(s: Strip, dx: number, per = dx): Strip {
   const moves = Math.max(1, Math.round(Math.abs(dx / per)));
   for (let k = 1; k <= moves; k++) {
     finger = (dx * k) / moves;
-    const r = stripMove({ xs: st.xs, grab1, fingerX: finger, currentNum: st.currentNum, last: 36, first: 10 });
+    const r = stripMove({
+      xs: st.xs,
+      grab1,
+      fingerX: finger,
+      currentNum: st.currentNum,
+      last: 36,
+      first: 10,
+    });
     const held = [...st.held];
     for (const w of r.wraps) held[w.card] = w.index;
     st = { xs: r.xs, held, currentNum: r.currentNum, grab1 };
