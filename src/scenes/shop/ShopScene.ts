@@ -157,6 +157,9 @@ export class ShopScene extends BaseLayer {
     this.shopText.position.set(310, 122);
     this.shopText1 = makeText({ width: 220, size: 20, color: 0xffffff });
     this.shopText1.position.set(310, 170);
+    // They take no touches, so the hit test need not measure them.
+    this.shopText.measurable = false;
+    this.shopText1.measurable = false;
     this.gameMc.addChild(this.shopText, this.shopText1);
   }
 
