@@ -2,21 +2,21 @@
 import { darken, PALETTE, starPath } from "../lib/draw";
 import type { Ctx, PictureDef } from "../lib/types";
 
-/** Small star 15 × 13.8, white in the middle, gold at the edge. */
+/** Small star 15 × 13.8: solid gold with a white heart, so it reads on any ground. */
 function smallStar(ctx: Ctx): void {
   const cx = 7.5;
   const cy = 6.9;
-  const g = ctx.createRadialGradient(cx, cy, 0.5, cx, cy, 7.5);
+  const g = ctx.createRadialGradient(cx - 1, cy - 0.5, 0.3, cx, cy, 7);
   g.addColorStop(0, "#FFFFFF");
-  g.addColorStop(0.3, "#FFF1B8");
-  g.addColorStop(0.65, "#F6CF62");
-  g.addColorStop(1, PALETTE.gold);
-  starPath(ctx, cx, cy + 0.6, 6.6, 3.3);
+  g.addColorStop(0.25, "#FFF6C8");
+  g.addColorStop(0.55, "#F8D66A");
+  g.addColorStop(1, "#EDB43C");
+  starPath(ctx, cx, cy + 0.6, 6.8, 3.4);
   ctx.fillStyle = g;
   ctx.fill();
   ctx.lineJoin = "round";
-  ctx.lineWidth = 0.8;
-  ctx.strokeStyle = darken(PALETTE.gold, 0.3);
+  ctx.lineWidth = 0.9;
+  ctx.strokeStyle = darken(PALETTE.gold, 0.25);
   ctx.stroke();
 }
 

@@ -146,17 +146,41 @@ function crown(ctx: Ctx, cx: number, cy: number, w: number, color: string): void
   );
 }
 
-/** Wraps by words for English and by characters for Chinese, never starting a line with a mark. */
+/**
+ * Wraps by words for English; Chinese is packed by phrases (each ending in a mark)
+ * and only a phrase too long for a line is broken between characters.
+ */
 function wrap(ctx: Ctx, s: string, maxW: number, cjk: boolean): string[] {
-  const tokens = cjk ? [...s] : s.split(" ");
+  const fits = (t: string) => ctx.measureText(t).width <= maxW;
+  if (!cjk) {
+    const lines: string[] = [];
+    let line = "";
+    for (const word of s.split(" ")) {
+      const next = line ? `${line} ${word}` : word;
+      if (line && !fits(next)) {
+        lines.push(line);
+        line = word;
+      } else line = next;
+    }
+    if (line) lines.push(line);
+    return lines;
+  }
+  const phrases = s.match(/[^，。！？、]+[，。！？、]*/g) ?? [s];
   const lines: string[] = [];
   let line = "";
-  for (const t of tokens) {
-    const next = line ? (cjk ? line + t : `${line} ${t}`) : t;
-    if (line && ctx.measureText(next).width > maxW && !(cjk && /[，。！？、]/.test(t))) {
-      lines.push(line);
-      line = t;
-    } else line = next;
+  for (const p of phrases) {
+    if (fits(line + p)) {
+      line += p;
+      continue;
+    }
+    if (line) lines.push(line);
+    line = "";
+    for (const ch of p) {
+      if (line && !fits(line + ch) && !/[，。！？、]/.test(ch)) {
+        lines.push(line);
+        line = ch;
+      } else line += ch;
+    }
   }
   if (line) lines.push(line);
   return lines;
@@ -271,33 +295,32 @@ function barMask(ctx: Ctx): void {
   ctx.fill();
 }
 
-/** Four gold rings the stars light up in; the fill shows through them. */
+/** Four thin gold rings the stars light up in; the fill shows through them. */
 function sockets(ctx: Ctx): void {
   const cy = BAR.overlayH / 2;
   for (const sx of BAR_STARS) {
     const cx = sx - BAR.overlayX;
-    withShadow(ctx, () => {
-      circlePath(ctx, cx, cy, 19);
-      ctx.fillStyle = alpha(PLUM, 0.5);
-      ctx.fill();
-    });
     ctx.save();
-    circlePath(ctx, cx, cy, 19);
-    circlePath(ctx, cx, cy, 15);
-    ctx.fillStyle = goldFill(ctx, cy - 19, cy + 19);
-    ctx.fill("evenodd");
-    ctx.lineWidth = 1.5;
-    ctx.strokeStyle = darken(PALETTE.gold, 0.35);
-    circlePath(ctx, cx, cy, 19);
-    ctx.stroke();
-    circlePath(ctx, cx, cy, 15);
-    ctx.stroke();
+    circlePath(ctx, cx, cy, 16);
+    ctx.fillStyle = alpha(PLUM, 0.28);
+    ctx.fill();
     ctx.restore();
-    // the empty socket shows a faint star outline
+    withShadow(ctx, () => {
+      ctx.save();
+      circlePath(ctx, cx, cy, 16);
+      ctx.lineWidth = 3.5;
+      ctx.strokeStyle = goldFill(ctx, cy - 16, cy + 16);
+      ctx.stroke();
+      ctx.restore();
+    }, 1, 2, 0.35);
     ctx.save();
-    starPath(ctx, cx, cy + 0.5, 10);
-    ctx.strokeStyle = alpha("#FFF1B8", 0.55);
-    ctx.lineWidth = 1.5;
+    circlePath(ctx, cx, cy, 18);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = darken(PALETTE.gold, 0.35);
+    ctx.stroke();
+    starPath(ctx, cx, cy + 0.5, 9);
+    ctx.strokeStyle = alpha("#FFF1B8", 0.5);
+    ctx.lineWidth = 1.2;
     ctx.stroke();
     ctx.restore();
   }
@@ -390,8 +413,10 @@ function grade(k: number): PictureDef {
     draw(ctx) {
       const cx = STAMP.w / 2;
       const cy = STAMP.h / 2 + 10;
-      text(ctx, GRADES[k], cx, cy - 2, {
-        size: 78,
+      text(ctx, GRADES[k], cx, cy - 1, {
+        size: 76,
+        font: "body",
+        bold: true,
         fill: goldFill(ctx, cy - 40, cy + 36),
         outline: darken(SEAL, 0.55),
         outlineWidth: 9,
