@@ -305,14 +305,20 @@ function sockets(ctx: Ctx): void {
     ctx.fillStyle = alpha(PLUM, 0.28);
     ctx.fill();
     ctx.restore();
-    withShadow(ctx, () => {
-      ctx.save();
-      circlePath(ctx, cx, cy, 16);
-      ctx.lineWidth = 3.5;
-      ctx.strokeStyle = goldFill(ctx, cy - 16, cy + 16);
-      ctx.stroke();
-      ctx.restore();
-    }, 1, 2, 0.35);
+    withShadow(
+      ctx,
+      () => {
+        ctx.save();
+        circlePath(ctx, cx, cy, 16);
+        ctx.lineWidth = 3.5;
+        ctx.strokeStyle = goldFill(ctx, cy - 16, cy + 16);
+        ctx.stroke();
+        ctx.restore();
+      },
+      1,
+      2,
+      0.35,
+    );
     ctx.save();
     circlePath(ctx, cx, cy, 18);
     ctx.lineWidth = 1;
