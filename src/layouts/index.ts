@@ -4,6 +4,7 @@ import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
 import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
+import { jqUI } from "./jqUI";
 import { loginUI } from "./loginUI";
 import { shopBsUI } from "./shopBsUI";
 import { showUI } from "./showUI";
@@ -20,4 +21,5 @@ export const layoutModules: LayoutModule[] = [
   loginUI,
   giftUI,
   shopBsUI,
+  jqUI,
 ];
