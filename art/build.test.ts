@@ -102,7 +102,7 @@ describe("the generated resources of the registered modules", () => {
           expect(seen.get(a.alias), `${a.alias} in ${seen.get(a.alias)} and ${b.name}`).toBeUndefined();
           seen.set(a.alias, b.name);
           expect(existsSync(join(RES, a.src)), a.src).toBe(true);
-          if (a.src.endsWith(".json")) expect(a.files, a.alias).toEqual(sheetFiles(a.src));
+          if (a.src.startsWith("sheets/")) expect(a.files, a.alias).toEqual(sheetFiles(a.src));
         }
       for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`start_${word}`);
     }

@@ -78,7 +78,15 @@ export {
   unmarkStageRoot,
 } from "./events";
 export { host } from "./host";
-export { FOCUS_OUT, INPUT_CHANGE, InputText, type InputTextOptions } from "./input";
+export {
+  _setTextMeasurer,
+  DEFAULT_INPUT_FONT,
+  FOCUS_OUT,
+  INPUT_CHANGE,
+  InputText,
+  type InputTextOptions,
+  measureTextWidth,
+} from "./input";
 export { httpGet, isHttpUrl, loadRemoteImage, parseXml } from "./network";
 export { getRenderer } from "./renderer";
 

@@ -3,7 +3,7 @@ import { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { useManualClock } from "./clock";
 import { markStageRoot } from "./events";
-import { FOCUS_OUT, INPUT_CHANGE, InputText } from "./input";
+import { _setTextMeasurer, FOCUS_OUT, INPUT_CHANGE, InputText } from "./input";
 
 const clock = useManualClock();
 
@@ -80,5 +80,35 @@ describe("InputText", () => {
     field.text = "<img src=x onerror=alert(1)>";
     expect(el.value).toBe("<img src=x onerror=alert(1)>");
     expect(el.children.length).toBe(0);
+  });
+
+  it("takes an open composition as its text when committed, then, disabled, takes nothing more", () => {
+    const { field, el, log } = onStage();
+    el.dispatchEvent(new CompositionEvent("compositionstart"));
+    type(el, "小美", true);
+    field.commit();
+    field.setEnabled(false);
+    expect([field.text, log]).toEqual(["小美", ["change:小美"]]);
+    expect([el.readOnly, el.tabIndex]).toEqual([true, -1]);
+    type(el, "别的");
+    el.dispatchEvent(new CompositionEvent("compositionend"));
+    el.dispatchEvent(new FocusEvent("blur"));
+    field.focus();
+    expect([field.text, log, document.activeElement === el]).toEqual(["小美", ["change:小美"], false]);
+  });
+
+  it("measures text in its own font and size", () => {
+    const asked: string[] = [];
+    _setTextMeasurer((t, font, size) => {
+      asked.push(`${t}|${font}|${size}`);
+      return t.length;
+    });
+    try {
+      const field = new InputText({ text: "Alexia", size: 25, font: "serif" });
+      expect([field.textWidth(), field.textWidth("ab")]).toEqual([6, 2]);
+      expect(asked).toEqual(["Alexia|serif|25", "ab|serif|25"]);
+    } finally {
+      _setTextMeasurer(null);
+    }
   });
 });

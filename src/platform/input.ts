@@ -19,6 +19,32 @@ export interface InputTextOptions {
   font?: string;
 }
 
+export const DEFAULT_INPUT_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
+
+type Measurer = (text: string, font: string, size: number) => number;
+let measurer: Measurer | null = null;
+let measureCtx: CanvasRenderingContext2D | null | undefined;
+
+/** Test hook: measures text widths with `fn` instead of the page's canvas (null restores it). */
+export function _setTextMeasurer(fn: Measurer | null): void {
+  measurer = fn;
+}
+
+/** Width of one line of text in that font and size, as the page draws it. */
+export function measureTextWidth(text: string, font: string, size: number): number {
+  if (measurer) return measurer(text, font, size);
+  if (measureCtx === undefined)
+    measureCtx = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
+  if (measureCtx) {
+    measureCtx.font = `${size}px ${font}`;
+    return measureCtx.measureText(text).width;
+  }
+  // No canvas to ask: a broad guess, a full square for wide (CJK) characters.
+  let w = 0;
+  for (const c of text) w += (c.codePointAt(0) ?? 0) >= 0x2e80 ? size : size * 0.55;
+  return w;
+}
+
 function cssColor(c: number): string {
   return "#" + (c & 0xffffff).toString(16).padStart(6, "0");
 }
@@ -37,6 +63,7 @@ export class InputText extends Container {
   private el: HTMLInputElement | null = null;
   private composing = false;
   private wantFocus = false;
+  private enabled = true;
   private readonly opts: InputTextOptions;
   private last = "";
 
@@ -64,10 +91,45 @@ export class InputText extends Container {
     return this.el;
   }
 
+  get font(): string {
+    return this.opts.font ?? DEFAULT_INPUT_FONT;
+  }
+
+  /** Width of `text` (the field's own text when absent) in the field's font and size, in field units. */
+  textWidth(text: string = this._text): number {
+    return measureTextWidth(text, this.font, this.fontSize);
+  }
+
   /** Asks for the keyboard focus (now, or when the field reaches the stage). */
   focus(): void {
+    if (!this.enabled) return;
     if (this.el) this.el.focus();
     else this.wantFocus = true;
+  }
+
+  /**
+   * Takes what the field shows as its text now, also in the middle of an input-method
+   * composition ("change" when it differs), so a reader gets the text the player sees.
+   */
+  commit(): void {
+    if (!this.enabled) return;
+    this.composing = false;
+    this.takeValue();
+  }
+
+  /** A disabled field takes no typing and no focus, and reports nothing. */
+  setEnabled(on: boolean): void {
+    this.enabled = on;
+    if (!on) this.wantFocus = false;
+    this.applyEnabled();
+  }
+
+  private applyEnabled(): void {
+    const el = this.el;
+    if (!el) return;
+    el.readOnly = !this.enabled;
+    el.tabIndex = this.enabled ? 0 : -1;
+    if (!this.enabled && typeof document !== "undefined" && document.activeElement === el) el.blur();
   }
 
   private attach(): void {
@@ -89,7 +151,7 @@ export class InputText extends Container {
     s.zIndex = "10";
     s.color = cssColor(this.opts.color ?? 0x000000);
     s.textAlign = this.opts.align ?? "left";
-    s.fontFamily = this.opts.font ?? "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
+    s.fontFamily = this.font;
     s.transformOrigin = "0 0";
     el.addEventListener("compositionstart", () => {
       this.composing = true;
@@ -104,22 +166,24 @@ export class InputText extends Container {
       this.takeValue();
     });
     el.addEventListener("blur", () => {
+      if (!this.enabled) return;
       this.takeValue();
       this.dispatch(FOCUS_OUT);
     });
     document.body.appendChild(el);
     this.el = el;
+    this.applyEnabled();
     this.last = "";
     this.align();
     onAfterStep(this.align, this);
-    if (this.wantFocus) {
+    if (this.wantFocus && this.enabled) {
       this.wantFocus = false;
       el.focus();
     }
   }
 
   private takeValue(): void {
-    if (!this.el) return;
+    if (!this.el || !this.enabled) return;
     const v = this.el.value;
     if (v === this._text) return;
     this._text = v;

@@ -3,5 +3,6 @@ import type { ScreenDescriptor } from "../shell/screen";
 import { dressingScreen } from "./dressing/screen";
 import { shopScreen } from "./shop/shopScreen";
 import { showScreen } from "./shop/showScreen";
+import { jqScreen } from "./story/jqScreen";
 
-export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen, shopScreen];
+export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen, shopScreen, jqScreen];
