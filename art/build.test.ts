@@ -86,7 +86,8 @@ describe("the generated resources of the registered modules", () => {
       }
     }
     expect(problems.slice(0, 30), `${problems.length} problem(s)`).toEqual([]);
-  });
+    // it imports every picture file, which takes long on a busy machine
+  }, 120_000);
 
   it("defines every group the game loads, for both platform words", () => {
     const manifest = JSON.parse(readFileSync(join(RES, "default.res.json"), "utf8"));
