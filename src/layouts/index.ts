@@ -2,6 +2,7 @@
 import type { LayoutModule } from "../framework/records";
 import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
+import { buyUI } from "./buyUI";
 import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
 import { jqUI } from "./jqUI";
@@ -22,4 +23,5 @@ export const layoutModules: LayoutModule[] = [
   giftUI,
   shopBsUI,
   jqUI,
+  buyUI,
 ];
