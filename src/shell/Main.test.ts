@@ -87,6 +87,13 @@ describe("Main", () => {
     vi.restoreAllMocks();
   });
 
+  it("fits the canvas above the host's banner when the bridge reports its height", async () => {
+    await boot();
+    AdManager.getInstance().dispatch(AdManager.EVENT_BANNER_HEIGHT, { height: 50 });
+    const screen = ScreenSolution.getInstance();
+    expect([screen.heightOffset, screen.curH]).toEqual([50, 750]);
+  });
+
   it("starts up in order: host, layers, table, state, then the title and the overlays", async () => {
     const clock = useManualClock();
     const backend = new FakeBackend(TABLE);

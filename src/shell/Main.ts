@@ -1,7 +1,7 @@
 // The entry class: owns the four layers, runs start-up, reads the scene table and
 // switches scenes through transitions when a scene asks for one.
 
-import { AdManager } from "../bridge/AdManager";
+import { AdManager, type BannerHeightData } from "../bridge/AdManager";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
 import { Container, type GameEvent, type GameStage, getStage } from "../platform";
@@ -56,7 +56,12 @@ export class Main extends Container {
 
   private onAddToStage(): void {
     this.unlisten("addedToStage", this.onAddToStage, this);
-    AdManager.getInstance().init(false);
+    const bridge = AdManager.getInstance();
+    // The host's banner takes its height off the band the canvas is fitted into.
+    bridge.listen(AdManager.EVENT_BANNER_HEIGHT, (e: GameEvent<BannerHeightData, AdManager>) =>
+      ScreenSolution.getInstance().updateHeight(e.data?.height ?? 0),
+    );
+    bridge.init(false);
     // The stage is created unscaled by the page; the canvas is fitted by ScreenSolution.
     ScreenSolution.getInstance().setSize(600, 800);
     Main.stageSource()?.onResize(() => this.onResize());

@@ -4,6 +4,7 @@
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
 import type { Container, GameStage } from "../platform";
+import { GameData } from "../state/GameData";
 import { Loading } from "./Loading";
 import type { Main } from "./Main";
 import { registerShellClasses } from "./register";
@@ -30,6 +31,17 @@ export interface DebugHook {
   readonly renderer: string;
   /** The sound switches (not the background silence) and the music last asked for. */
   readonly sound: Readonly<{ musicOn: boolean; effectsOn: boolean; music: string }>;
+  /** Coins and this run's rewarded videos. */
+  readonly coins: number;
+  readonly buyNum: number;
+  /** The more-coins dialog: shown or not, its face and the price texts on its pack buttons. */
+  readonly buyScene: Readonly<{ visible: boolean; face: number; prices: readonly string[] }> | null;
+}
+
+/** What the more-coins dialog tells the hook, beyond being a display object. */
+interface FacedOverlay {
+  face?: number;
+  prices?: readonly string[];
 }
 
 declare global {
@@ -101,6 +113,21 @@ export function startGame(stage: GameStage, content: GameContent): void {
     get sound() {
       const s = SoundApp.getInstance();
       return Object.freeze({ musicOn: s._bgVolume > 0, effectsOn: s._fxvolume > 0, music: s.bgName });
+    },
+    get coins() {
+      return GameData.totalMoney;
+    },
+    get buyNum() {
+      return GameData.buyNum;
+    },
+    get buyScene() {
+      const o = GameData.buyScene as (Container & FacedOverlay) | null;
+      if (!o) return null;
+      return Object.freeze({
+        visible: o.visible,
+        face: o.face ?? -1,
+        prices: Object.freeze([...(o.prices ?? [])]),
+      });
     },
   };
   Object.defineProperty(window, "__tavelune", {
