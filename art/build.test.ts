@@ -166,8 +166,8 @@ describe("a build in an isolated root", () => {
 
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), "art-"));
-    mkdirSync(join(root, "art/pictures"), { recursive: true });
-    writeFileSync(join(root, "art/pictures/fxUI.ts"), PICTURES);
+    mkdirSync(join(root, "art/select"), { recursive: true });
+    writeFileSync(join(root, "art/select/fxUI.ts"), PICTURES);
     const spy = vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => {
       warnings.push(a.join(" "));
     });
@@ -251,7 +251,7 @@ describe("a build in an isolated root", () => {
 
   it("redraws a module when its picture file changes and removes pages it no longer writes", async () => {
     writeFileSync(
-      join(root, "art/pictures/fxUI.ts"),
+      join(root, "art/select/fxUI.ts"),
       PICTURES.replace('box(1300, 1300, "#5a3a55")', 'box(13, 13, "#5a3a55")'),
     );
     const r = await run();
@@ -260,4 +260,27 @@ describe("a build in an isolated root", () => {
     expect(existsSync(join(sheets(), "selectUI_mobile-p2.json"))).toBe(false);
     expect(existsSync(join(sheets(), "selectUI_mobile-p2.png"))).toBe(false);
   }, 60_000);
+});
+
+describe("finding a module's picture file", () => {
+  it("takes art/<any screen>/<module>.ts, never a code folder, and warns when two folders hold one", () => {
+    const root = mkdtempSync(join(tmpdir(), "art-find-"));
+    try {
+      for (const d of ["story", "shop", "lib", "sound"]) mkdirSync(join(root, "art", d), { recursive: true });
+      writeFileSync(join(root, "art/story/startUI.ts"), "");
+      writeFileSync(join(root, "art/lib/toolUI.ts"), "");
+      writeFileSync(join(root, "art/shop/shopUI.ts"), "");
+      writeFileSync(join(root, "art/story/shopUI.ts"), "");
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      expect(pictureFileOf(root, "startUI")).toBe(join(root, "art/story/startUI.ts"));
+      expect(pictureFileOf(root, "toolUI")).toBeNull();
+      expect(pictureFileOf(root, "missingUI")).toBeNull();
+      expect(warn).not.toHaveBeenCalled();
+      expect(pictureFileOf(root, "shopUI")).toBe(join(root, "art/shop/shopUI.ts"));
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });

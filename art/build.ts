@@ -391,7 +391,6 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   const next: CacheState = { version: CACHE_VERSION, units: {} };
   const rebuilt: string[] = [];
   const generatorHash = hashFiles(GENERATOR_FILES.filter(existsSync), "", root);
-  const picturesDir = join(root, "art/pictures");
 
   // One unit per module with a picture file, plus the shared backgrounds file.
   const units: { id: string; file: string; mod?: LayoutModule }[] = [];
@@ -410,8 +409,8 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     }
     units.push({ id: mod.name, file, mod });
   }
-  const bgFile = join(picturesDir, "backgrounds.ts");
-  if (existsSync(bgFile)) units.push({ id: "backgrounds", file: bgFile });
+  const bgFile = pictureFileOf(root, "backgrounds");
+  if (bgFile) units.push({ id: "backgrounds", file: bgFile });
 
   for (const u of units) {
     const records = u.mod ? JSON.stringify({ p: u.mod.assetsPrefix, s: u.mod.symbols }) : "";

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import type { ElementConfig, LayoutModule, MatrixConfig, SymbolRecord } from "../src/framework/records";
 import { pictureFileOf } from "./collect";
+import { type Affine, ID, mul } from "./lib/affine";
 import { fontString, PALETTE } from "./lib/draw";
 import type { Ctx, PictureDef, PictureFile } from "./lib/types";
 
@@ -16,21 +17,6 @@ const CELL_W = 230;
 const CELL_H = 250;
 const LABEL_H = 34;
 const MAX_FRAMES = 12;
-
-type Affine = [number, number, number, number, number, number];
-const ID: Affine = [1, 0, 0, 1, 0, 0];
-
-function mul(p: Affine, m: MatrixConfig): Affine {
-  const [a, b, c, d, tx, ty] = p;
-  return [
-    a * m.a + c * m.b,
-    b * m.a + d * m.b,
-    a * m.c + c * m.d,
-    b * m.c + d * m.d,
-    a * m.tx + c * m.ty + tx,
-    b * m.tx + d * m.ty + ty,
-  ];
-}
 
 interface Drawn {
   def: PictureDef;

@@ -1,5 +1,7 @@
 // The butler who leads the tutorials: his speech panel, his remarks, his body,
 // his face (three expressions) and his hair, drawn over the face.
+
+import { bsUI } from "../../src/layouts/bsUI";
 import {
   circlePath,
   darken,
@@ -12,6 +14,7 @@ import {
   text,
   withShadow,
 } from "../lib/draw";
+import { centredSize } from "../lib/layout";
 import type { Ctx, PictureDef } from "../lib/types";
 
 /** Remarks by frame: 0 the shop tutorial, 1 the hint button, 2 the done button. */
@@ -69,9 +72,8 @@ function wrap(ctx: Ctx, s: string, maxW: number, cjk: boolean): string[] {
   return lines;
 }
 
-function remark(lang: 0 | 1, k: number): PictureDef {
-  const w = 330;
-  const h = 96;
+function remark(name: string, lang: 0 | 1, k: number): PictureDef {
+  const { w, h } = centredSize(bsUI, name);
   return {
     w,
     h,
@@ -299,13 +301,14 @@ function body(ctx: Ctx): void {
   );
 }
 
-/** Face picture 80 × 72, centred on the face. */
-function face(kind: 0 | 1 | 2): PictureDef {
+/** A face picture, centred on the face. */
+function face(name: string, kind: 0 | 1 | 2): PictureDef {
+  const { w, h } = centredSize(bsUI, name);
   return {
-    w: 80,
-    h: 72,
+    w,
+    h,
     draw(ctx) {
-      const cx = 40;
+      const cx = w / 2;
       // eyebrows
       ctx.save();
       ctx.strokeStyle = "#A8A4B0";
@@ -424,13 +427,13 @@ export function butlerPictures(): Record<string, PictureDef> {
     BsUI_326_1: { w: 380, h: 150, draw: speechPanel },
     BsUI_154_1: { w: 385.1, h: 560, draw: body },
     BsUI_154_2: { w: 84, h: 70, draw: hair },
-    BsUI_153_1: face(0),
-    BsUI_153_2: face(1),
-    BsUI_153_3: face(2),
+    BsUI_153_1: face("BsUI_153_1", 0),
+    BsUI_153_2: face("BsUI_153_2", 1),
+    BsUI_153_3: face("BsUI_153_3", 2),
   };
   for (let k = 0; k < 3; k++) {
-    out[`BsUI_324_${k + 1}`] = remark(0, k);
-    out[`BsUI_325_${k + 1}`] = remark(1, k);
+    out[`BsUI_324_${k + 1}`] = remark(`BsUI_324_${k + 1}`, 0, k);
+    out[`BsUI_325_${k + 1}`] = remark(`BsUI_325_${k + 1}`, 1, k);
   }
   return out;
 }

@@ -1,5 +1,7 @@
 // Pictures of the dressing room's controls: hint bubble, coin plate, buttons,
 // the item list panel, the category tabs, the "new" badge and the sparkle star.
+
+import { bsUI } from "../../src/layouts/bsUI";
 import {
   alpha,
   bow,
@@ -22,6 +24,7 @@ import {
   text,
   withShadow,
 } from "../lib/draw";
+import { centredSize } from "../lib/layout";
 import type { Ctx, PictureDef } from "../lib/types";
 
 /** Style names, frame k = style k + 1. */
@@ -54,9 +57,7 @@ const STYLE_COLORS = [
  * The bubble's origin stands 47 px from the canvas edge and its picture reaches
  * 65 px left of it, so the body starts a little in from the picture's left.
  */
-function hintBubble(ctx: Ctx): void {
-  const w = 130.4;
-  const h = 53.3;
+function hintBubble(ctx: Ctx, w: number, h: number): void {
   const x0 = 20;
   const body = (c: Ctx) => roundRectPath(c, x0, 3, w - x0 - 3, h - 14, 16);
   const line = darken(PALETTE.rose, 0.15);
@@ -86,27 +87,24 @@ function hintBubble(ctx: Ctx): void {
   ctx.fillRect(59.5, h - 14.5, 13, 3);
 }
 
+/** A style's name in one language, sized as the room's hint bubble shows it. */
 export function styleName(lang: 0 | 1, k: number): PictureDef {
-  return {
-    w: 100,
-    h: 32,
-    draw(ctx) {
-      const color = STYLE_COLORS[k];
-      shape(ctx, (c) => circlePath(c, 11, 16, 7), { x: 4, y: 9, w: 14, h: 14 }, color);
-      text(ctx, STYLE_NAMES[k][lang], 58, 16.5, {
-        size: lang === 1 ? 22 : 17,
-        fill: lighten(color, 0.1),
-        outline: PALETTE.ink,
-        outlineWidth: 4,
-        maxWidth: 76,
-      });
-    },
-  };
+  return centred(`BsUI_33${lang === 1 ? 1 : 2}_${k + 1}`, (ctx) => {
+    const color = STYLE_COLORS[k];
+    shape(ctx, (c) => circlePath(c, 11, 16, 7), { x: 4, y: 9, w: 14, h: 14 }, color);
+    text(ctx, STYLE_NAMES[k][lang], 58, 16.5, {
+      size: lang === 1 ? 22 : 17,
+      fill: lighten(color, 0.1),
+      outline: PALETTE.ink,
+      outlineWidth: 4,
+      maxWidth: 76,
+    });
+  });
 }
 
-export function coinPlate(ctx: Ctx): void {
-  const w = 198.9;
-  const h = 50.3;
+const plate = centredSize(bsUI, "BsUI_336_1");
+
+export function coinPlate(ctx: Ctx, w = plate.w, h = plate.h): void {
   panel(ctx, 22, 9, w - 46, h - 20, {
     r: 15,
     color: "#7E5A86",
@@ -199,9 +197,7 @@ function shopButton(ctx: Ctx): void {
   ctx.restore();
 }
 
-function panelBack(ctx: Ctx): void {
-  const w = 165.9;
-  const h = 567.5;
+function panelBack(ctx: Ctx, w: number, h: number): void {
   panel(ctx, 4, 4, w - 8, h - 10, { r: 26, color: "#FFF0F5", border: darken(PALETTE.rose, 0.1) });
   // faint lattice inside the list area
   ctx.save();
@@ -221,9 +217,7 @@ function panelBack(ctx: Ctx): void {
 }
 
 /** The frame drawn over the list: a ring whose inside lies over the mask. */
-function panelFrame(ctx: Ctx): void {
-  const w = 158.3;
-  const h = 559.8;
+function panelFrame(ctx: Ctx, w: number, h: number): void {
   const ring = (c: Ctx) => {
     roundRectPath(c, 2, 2, w - 4, h - 4, 24);
     // inner cut, a little larger than the mask
@@ -262,22 +256,21 @@ function panelFrame(ctx: Ctx): void {
     star(ctx, x, y, 7, PALETTE.gold);
 }
 
-function listMask(ctx: Ctx): void {
-  roundRectPath(ctx, 0, 0, 126, 528, 14);
+function listMask(ctx: Ctx, w: number, h: number): void {
+  roundRectPath(ctx, 0, 0, w, h, 14);
   ctx.fillStyle = "#FFFFFF";
   ctx.fill();
 }
 
-function tabColumn(ctx: Ctx): void {
-  const h = 663.6;
+function tabColumn(ctx: Ctx, w: number, h: number): void {
   // ribbon strip from under the tabs to the right edge (beyond the canvas)
   const x0 = 26;
-  panel(ctx, x0, 6, 187.2 - x0 - 2, h - 14, { r: 28, color: PALETTE.lilac, gloss: false });
+  panel(ctx, x0, 6, w - x0 - 2, h - 14, { r: 28, color: PALETTE.lilac, gloss: false });
   ctx.save();
   ctx.strokeStyle = alpha("#FFFFFF", 0.5);
   ctx.setLineDash([4, 5]);
   ctx.lineWidth = 1.5;
-  roundRectPath(ctx, x0 + 8, 16, 187.2 - x0 - 18, h - 34, 22);
+  roundRectPath(ctx, x0 + 8, 16, w - x0 - 18, h - 34, 22);
   ctx.stroke();
   ctx.restore();
 }
@@ -480,20 +473,23 @@ const GLYPHS: Record<number, Glyph> = {
 };
 
 export function categoryTab(category: number, w: number, h: number): PictureDef {
-  return {
-    w,
-    h,
-    draw(ctx) {
-      const color = CATEGORY_COLORS[category];
-      panel(ctx, 3, 3, w - 6, h - 8, { r: 16, color: PALETTE.cream, border: darken(color, 0.3) });
-      ctx.save();
-      roundRectPath(ctx, 7, 7, w - 14, h - 16, 12);
-      ctx.fillStyle = alpha(color, 0.35);
-      ctx.fill();
-      ctx.restore();
-      GLYPHS[category](ctx, w / 2, h / 2 - 2, Math.min(w, h) * 0.34);
-    },
-  };
+  return { w, h, draw: (ctx) => drawTab(ctx, category, w, h) };
+}
+
+/** A tab of the room's column, its size from the record. */
+function tab(name: string, category: number): PictureDef {
+  return centred(name, (ctx, w, h) => drawTab(ctx, category, w, h));
+}
+
+function drawTab(ctx: Ctx, category: number, w: number, h: number): void {
+  const color = CATEGORY_COLORS[category];
+  panel(ctx, 3, 3, w - 6, h - 8, { r: 16, color: PALETTE.cream, border: darken(color, 0.3) });
+  ctx.save();
+  roundRectPath(ctx, 7, 7, w - 14, h - 16, 12);
+  ctx.fillStyle = alpha(color, 0.35);
+  ctx.fill();
+  ctx.restore();
+  GLYPHS[category](ctx, w / 2, h / 2 - 2, Math.min(w, h) * 0.34);
 }
 
 /** Three stacked pictures of the badge backing: shadow, body, shine. */
@@ -532,29 +528,23 @@ function badgeLayer(k: 1 | 2 | 3): PictureDef {
   };
 }
 
-function badgeWord(s: string, w: number, h: number): PictureDef {
-  return {
-    w,
-    h,
-    draw(ctx) {
-      text(ctx, s, w / 2, h / 2 + 0.5, {
-        size: h * 0.95,
-        fill: "#FFFFFF",
-        outline: "#B0244B",
-        outlineWidth: 2.4,
-      });
-    },
-  };
+function badgeWord(name: string, s: string): PictureDef {
+  return centred(name, (ctx, w, h) => {
+    text(ctx, s, w / 2, h / 2 + 0.5, {
+      size: h * 0.95,
+      fill: "#FFFFFF",
+      outline: "#B0244B",
+      outlineWidth: 2.4,
+    });
+  });
 }
 
-function digitPicture(d: number): PictureDef {
-  return { w: 19, h: 26, draw: (ctx) => digit(ctx, d, 0, 0, 19, 26) };
+function digitPicture(name: string, d: number): PictureDef {
+  return centred(name, (ctx, w, h) => digit(ctx, d, 0, 0, w, h));
 }
 
 /** A four-pointed twinkle, white core with a golden rim. */
-function sparkleStar(ctx: Ctx): void {
-  const w = 30.6;
-  const h = 43.6;
+function sparkleStar(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   const path = (c: Ctx) => {
@@ -589,35 +579,41 @@ function sparkleStar(ctx: Ctx): void {
   ctx.restore();
 }
 
+/** A picture centred on its origin by its record: its size comes from there. */
+function centred(name: string, draw: (ctx: Ctx, w: number, h: number) => void): PictureDef {
+  const { w, h } = centredSize(bsUI, name);
+  return { w, h, draw: (ctx) => draw(ctx, w, h) };
+}
+
 export function roomPictures(): Record<string, PictureDef> {
   const out: Record<string, PictureDef> = {
-    BsUI_330_1: { w: 130.4, h: 53.3, draw: hintBubble },
-    BsUI_336_1: { w: 198.9, h: 50.3, draw: coinPlate },
-    BsUI_170_1: { w: 55.8, h: 56.4, draw: hintButton },
-    BsUI_155_1: { w: 55, h: 55, draw: shopButton },
-    BsUI_346_1: { w: 165.9, h: 567.5, draw: panelBack },
-    BsUI_142_1: { w: 158.3, h: 559.8, draw: panelFrame },
-    BsUI_152_1: { w: 126, h: 528, draw: listMask },
-    BsUI_166_1: { w: 187.2, h: 663.6, draw: tabColumn },
-    BsUI_151_1: categoryTab(1, 71.9, 74.2),
-    BsUI_150_1: categoryTab(5, 71.9, 74.2),
-    BsUI_149_1: categoryTab(6, 71.9, 74.2),
-    BsUI_148_1: categoryTab(7, 71.9, 74.2),
-    BsUI_144_1: categoryTab(3, 65.2, 67.3),
-    BsUI_147_1: categoryTab(4, 71.9, 74.2),
-    BsUI_146_1: categoryTab(2, 71.9, 74.2),
-    BsUI_145_1: categoryTab(8, 71.9, 74.2),
-    Local_newTs_1: badgeWord("NEW", 43.2, 13.1),
-    Local_newTs_2: badgeWord("新", 22.7, 16.1),
+    BsUI_330_1: centred("BsUI_330_1", hintBubble),
+    BsUI_336_1: centred("BsUI_336_1", coinPlate),
+    BsUI_170_1: centred("BsUI_170_1", hintButton),
+    BsUI_155_1: centred("BsUI_155_1", shopButton),
+    BsUI_346_1: centred("BsUI_346_1", panelBack),
+    BsUI_142_1: centred("BsUI_142_1", panelFrame),
+    BsUI_152_1: centred("BsUI_152_1", listMask),
+    BsUI_166_1: centred("BsUI_166_1", tabColumn),
+    BsUI_151_1: tab("BsUI_151_1", 1),
+    BsUI_150_1: tab("BsUI_150_1", 5),
+    BsUI_149_1: tab("BsUI_149_1", 6),
+    BsUI_148_1: tab("BsUI_148_1", 7),
+    BsUI_144_1: tab("BsUI_144_1", 3),
+    BsUI_147_1: tab("BsUI_147_1", 4),
+    BsUI_146_1: tab("BsUI_146_1", 2),
+    BsUI_145_1: tab("BsUI_145_1", 8),
+    Local_newTs_1: badgeWord("Local_newTs_1", "NEW"),
+    Local_newTs_2: badgeWord("Local_newTs_2", "新"),
     BsUI_347_1: badgeLayer(1),
     BsUI_347_2: badgeLayer(2),
     BsUI_347_3: badgeLayer(3),
-    BsUI_352_1: { w: 30.6, h: 43.6, draw: sparkleStar },
+    BsUI_352_1: centred("BsUI_352_1", sparkleStar),
   };
   for (let k = 0; k < 9; k++) {
     out[`BsUI_332_${k + 1}`] = styleName(0, k);
     out[`BsUI_331_${k + 1}`] = styleName(1, k);
   }
-  for (let d = 0; d < 10; d++) out[`BsUI_335_${d + 1}`] = digitPicture(d);
+  for (let d = 0; d < 10; d++) out[`BsUI_335_${d + 1}`] = digitPicture(`BsUI_335_${d + 1}`, d);
   return out;
 }

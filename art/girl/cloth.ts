@@ -368,6 +368,101 @@ export function trouserPts(top: number, hem: number, ease = 3, flare = 0): Pts {
   return out;
 }
 
+/** Sleeves of a kind on the given sides, patterned like the body. */
+export function sleeves(
+  ctx: Ctx,
+  kind: SleeveKind,
+  color: string,
+  pat: Pattern = "none",
+  patColor = "#fff",
+  sides: (-1 | 1)[] = [-1, 1],
+) {
+  for (const side of sides) {
+    const pts = sleevePts(side, kind);
+    if (!pts.length) continue;
+    fillPts(ctx, pts, color, true);
+    pattern(ctx, pts, pat, patColor, color);
+  }
+}
+
+/** The collar kinds: rounded, shirt points, a sailor collar, lace. */
+export function collar(ctx: Ctx, color: string, kind: "peter" | "shirt" | "sailor" | "lace"): void {
+  if (kind === "sailor") {
+    const pts: Pts = [
+      [CX - 30, 268],
+      [CX - 14, 263],
+      [CX, 300],
+      [CX + 14, 263],
+      [CX + 30, 268],
+      [CX + 33, 292],
+      [CX + 8, 300],
+      [CX, 306],
+      [CX - 8, 300],
+      [CX - 33, 292],
+    ];
+    fillPts(ctx, pts, color);
+    ctx.strokeStyle = color === "#FFFFFF" || color === "#F5F5F2" ? "#27365F" : "#FFFFFF";
+    ctx.lineWidth = 1.4;
+    ctx.beginPath();
+    ctx.moveTo(CX - 29, 288);
+    ctx.lineTo(CX - 9, 294);
+    ctx.moveTo(CX + 29, 288);
+    ctx.lineTo(CX + 9, 294);
+    ctx.stroke();
+    return;
+  }
+  for (const s of [-1, 1]) {
+    const pts: Pts =
+      kind === "shirt"
+        ? [
+            [CX + s * 3, 268],
+            [CX + s * 12, 259],
+            [CX + s * 17, 266],
+            [CX + s * 8, 282],
+          ]
+        : [
+            [CX + s * 1, 268],
+            [CX + s * 13, 262],
+            [CX + s * 20, 270],
+            [CX + s * 14, 281],
+            [CX + s * 3, 279],
+          ];
+    fillPts(ctx, pts, color, kind !== "shirt", 1.5);
+    if (kind === "lace") lace(ctx, alongCurve(CX + s * 3, 280, CX + s * 14, 283, CX + s * 20, 271, 4), color);
+  }
+}
+
+/** The points of a skirt outline at its hem, left to right. */
+export function skirtHem(pts: Pts, minY: number): Pts {
+  return pts.filter((p) => p[1] >= minY).sort((a, b) => a[0] - b[0]);
+}
+
+/** A band round the waist (or a bodice's seam): y to y + h, half-width half at the top, flare wider at the bottom. */
+export function waistband(
+  ctx: Ctx,
+  color: string,
+  o: { y: number; h: number; half: number; flare?: number; lineWidth: number },
+): void {
+  const bottom = o.half + (o.flare ?? 0);
+  fillPts(
+    ctx,
+    [
+      [CX - o.half, o.y],
+      [CX + o.half, o.y],
+      [CX + bottom, o.y + o.h],
+      [CX - bottom, o.y + o.h],
+    ],
+    color,
+    false,
+    o.lineWidth,
+  );
+}
+
+/** Fills a shape on both sides of the centre line; pts(s) gives it for side s (-1 the viewer's left). */
+export function fillPair(ctx: Ctx, pts: (s: -1 | 1) => Pts, color: string, smooth = false, lw = 2): void {
+  for (const s of [-1, 1] as const) fillPts(ctx, pts(s), color, smooth, lw);
+}
+
 // ---- small decorations ------------------------------------------------------
 
 export function buttons(ctx: Ctx, x: number, y0: number, y1: number, color: string, n = 4): void {

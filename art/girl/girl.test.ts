@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import { girlUI } from "../../src/layouts/girlUI";
 import { Girl1 } from "../../src/state/Girl1";
 import { pictureNames } from "../collect";
-import { pictures } from "../pictures/girlUI";
 import { placements } from "./geom";
+import { pictures } from "./girlUI";
 import { ACCESSORY_LAYER, drawItemPiece, drawPart, itemBounds, meaningOf, measure, partsOf } from "./index";
 
 const placed = placements(girlUI);

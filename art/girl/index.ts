@@ -1,5 +1,5 @@
 /**
- * The heroine's art, shared by the figure sheets (art/pictures/girlUI.ts) and
+ * The heroine's art, shared by the figure sheets (art/girl/girlUI.ts) and
  * by every picture that shows an item on its own (dressing-room icons, shop
  * cards), so that an icon is the very item the figure wears.
  *
@@ -23,11 +23,19 @@ import { createCanvas } from "@napi-rs/canvas";
 import { girlUI } from "../../src/layouts/girlUI";
 import type { Ctx } from "../lib/types";
 import { headPath, SKIN, SKIN_LINE } from "./body";
-import { drawBottom, drawDress, drawShoes, drawTop } from "./clothes";
-import { drawChestwear, drawEarrings, drawGlasses, drawHeadwear, drawHeld, drawNecklace } from "./extras";
+import { drawBottom } from "./bottoms";
+import { drawChestwear } from "./chestwear";
+import { drawDress } from "./dresses";
+import { drawEarrings } from "./earrings";
 import { FACE, inHead, placements } from "./geom";
+import { drawGlasses } from "./glasses";
 import { drawHairBack, drawHairFront } from "./hair";
+import { drawHeadwear } from "./headwear";
+import { drawHeld } from "./held";
+import { drawNecklace } from "./necklaces";
+import { drawShoes } from "./shoes";
 import { type Item, itemInfo, itemOf } from "./style";
+import { drawTop } from "./tops";
 
 export interface Box {
   x: number;

@@ -1,5 +1,6 @@
 // The ten looks: four main colours per style (variant 1..4) and a trim colour.
 import { darken, lighten, mix } from "../lib/draw";
+import type { Ctx } from "../lib/types";
 
 export const STYLE_COLORS: Record<number, [string, string, string, string]> = {
   1: ["#F9B4CB", "#FFC3A0", "#9FE2C6", "#A8D4F6"],
@@ -87,3 +88,19 @@ export function hairColor(it: Pick<Item, "style" | "variant">): string {
 }
 
 export { darken, lighten, mix };
+
+/** An item with its colours, as each style's drawer takes it; part is the figure layer drawn. */
+export interface Look {
+  it: Item;
+  c: string;
+  t: string;
+  v: number;
+  part: string;
+}
+
+export function lookOf(it: Item, part = ""): Look {
+  return { it, c: mainColor(it), t: trimColor(it), v: it.variant, part };
+}
+
+/** Draws one style's item of a category, in figure coordinates. */
+export type Drawer = (ctx: Ctx, k: Look) => void;

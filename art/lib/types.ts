@@ -1,4 +1,4 @@
-// What a picture file under art/pictures/ exports. Sizes are canvas units; the
+// What a picture file art/<screen>/<module>.ts exports. Sizes are canvas units; the
 // generator scales the context (1 for "mobile", 1.5 for "desktop") before draw().
 import type { SKRSContext2D } from "@napi-rs/canvas";
 
@@ -23,7 +23,7 @@ export interface BackgroundDef {
   group: string;
 }
 
-/** The shape of art/pictures/<module>.ts (backgrounds optional, also art/pictures/backgrounds.ts). */
+/** The shape of art/<screen>/<module>.ts (backgrounds optional). */
 export interface PictureFile {
   pictures?: Record<string, PictureDef>;
   backgrounds?: Record<string, BackgroundDef>;

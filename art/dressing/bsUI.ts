@@ -1,9 +1,10 @@
 // Pictures of the dressing room's sheet and its background.
-import { BG1_H, BG1_W, drawBg1 } from "../dressing/bg1";
-import { butlerPictures } from "../dressing/butler";
-import { iconPictures } from "../dressing/icons";
-import { roomPictures } from "../dressing/room";
+
 import type { BackgroundDef, PictureDef } from "../lib/types";
+import { BG1_H, BG1_W, drawBg1 } from "./bg1";
+import { butlerPictures } from "./butler";
+import { iconPictures } from "./icons";
+import { roomPictures } from "./room";
 
 export const pictures: Record<string, PictureDef> = {
   ...roomPictures(),
