@@ -7,6 +7,7 @@ import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
 import { jqUI } from "./jqUI";
 import { loginUI } from "./loginUI";
+import { selectUI } from "./selectUI";
 import { shopBsUI } from "./shopBsUI";
 import { showUI } from "./showUI";
 import { stars1UI } from "./stars1UI";
@@ -24,4 +25,5 @@ export const layoutModules: LayoutModule[] = [
   shopBsUI,
   jqUI,
   buyUI,
+  selectUI,
 ];
