@@ -291,6 +291,8 @@ export const MAP_PATH = { x: -43.8, y: 534.1 };
 /** The map picture and the foreground strip: top-left corners in the map picture's symbol. */
 export const MAP_PICTURE = { x: 86.2, y: -161.95 };
 export const MAP_FRONT = { x: 242.95, y: 1627.4 };
+/** The colour the map picture's edges fade into; the screen beyond the map is filled with it. */
+export const MAP_GROUND = 0xb7dfa0;
 /** The light decoration's place and scale in the map picture's symbol. */
 export const MAP_LIGHT = { x: 996.9, y: 1747.15, s: 0.839630126953125 };
 
