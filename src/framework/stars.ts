@@ -109,6 +109,11 @@ export class BoomPartical extends Container {
     onEnterFrame(this.onFrame, this);
   }
 
+  /** Ends a burst early, without "BoomComplete": its stars stay as they are. */
+  stop(): void {
+    offEnterFrame(this.onFrame, this);
+  }
+
   onFrame(): void {
     for (const s of this.picArr) {
       s.y += s.vy;

@@ -4,5 +4,6 @@ import { dressingScreen } from "./dressing/screen";
 import { shopScreen } from "./shop/shopScreen";
 import { showScreen } from "./shop/showScreen";
 import { jqScreen } from "./story/jqScreen";
+import { selectScreen } from "./story/selectScreen";
 
-export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen, shopScreen, jqScreen];
+export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen, shopScreen, jqScreen, selectScreen];

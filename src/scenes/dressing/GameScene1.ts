@@ -11,17 +11,12 @@ import {
 } from "../../framework";
 import { YhPartical } from "../../framework/stars";
 import {
-  BLEND_ERASE,
   Container,
-  createBlurFilter,
-  Graphics,
   getRes,
   gsap,
-  isMobile,
   killTweensOf,
   Matrix,
   Point,
-  renderToTexture,
   Sprite,
   type Texture,
   TOUCH_BEGIN,
@@ -32,9 +27,9 @@ import {
 } from "../../platform";
 import { BaseLayer } from "../../shell/BaseLayer";
 import type { SceneName, SceneRequest } from "../../shell/GameCfg";
+import { HoleDim, pinUnderTop } from "../../shell/HoleDim";
 import { Overlays } from "../../shell/Overlays";
 import { AutoResizeItem, BgShape } from "../../shell/ScreenItems";
-import { ScreenSolution } from "../../shell/ScreenSolution";
 import { SoundApp } from "../../shell/Sound";
 import { GameData } from "../../state/GameData";
 import { Girl1 } from "../../state/Girl1";
@@ -87,14 +82,10 @@ export class GameScene1 extends BaseLayer {
   boyDh!: ExMultiFrames;
   /** The hint bubble's text in the shown language. */
   tsMc!: ExMultiFrames;
-  /** The tutorial's dim backdrop, drawn off the stage into one picture. */
-  tsBgShape: BgShape;
-  /** The hole in the tutorial's dim, over the button to press. */
-  circleSp: Graphics;
-  /** Where the dim and its hole are composed before being drawn into a picture. */
-  tsBgContainer: Container;
   /** Holds the drawn tutorial dim on the screen. */
   tsBgContainer1: Container;
+  /** The tutorial's dim with its hole over the button to press. */
+  private dim!: HoleDim;
   /** Stage y where the current list drag began. */
   moveNum = 0;
   /** The finger's point on the list, relative to the list, at the drag's start. */
@@ -114,8 +105,6 @@ export class GameScene1 extends BaseLayer {
   private resetHomeY = 0;
   /** The tutorial step on show, 0 when there is none. */
   private tsStep: 0 | Step = 0;
-  /** The picture of the tutorial dim. */
-  private overlayTexture: Texture | null = null;
   /** The pulsing tutorial buttons by name. */
   private pulses = new Map<string, Timeline>();
   /** The shop button's wiggle. */
@@ -135,10 +124,7 @@ export class GameScene1 extends BaseLayer {
 
   constructor() {
     super();
-    this.tsBgShape = new BgShape();
-    this.tsBgContainer = new Container();
     this.tsBgContainer1 = new Container();
-    this.circleSp = new Graphics();
     this.rePt = new Point();
     this.init();
   }
@@ -170,6 +156,7 @@ export class GameScene1 extends BaseLayer {
     this.gameMc.scale.set(1);
     this.gameConItem.addChild(this.gameMc);
     this.gameConItem.addChild(this.tsBgContainer1);
+    this.dim = new HoleDim(this.tsBgContainer1, this.gameConItem, true);
     this.gameLayer.addChild(this.gameConItem);
 
     // The butler stands above the tutorial overlay.
@@ -201,11 +188,8 @@ export class GameScene1 extends BaseLayer {
 
   /** Keeps the coin counter and the back button under the stage's top edge. */
   setChangePt(): void {
-    this.gameConItem.layout();
-    const y0 = this.gameMc.toLocal(new Point(0, 0)).y;
-    const money = child(this.gameMc, "moneyMc");
-    money.y = 60 + y0;
-    child(this.gameMc, "resetBtn").y = this.resetHomeY + (money.y - this.moneyHomeY);
+    const shift = pinUnderTop(this.gameConItem, this.gameMc, child(this.gameMc, "moneyMc"), this.moneyHomeY);
+    child(this.gameMc, "resetBtn").y = this.resetHomeY + shift;
   }
 
   override start(): void {
@@ -313,40 +297,9 @@ export class GameScene1 extends BaseLayer {
     this.drawOverlay();
   }
 
-  /**
-   * The dim backdrop with the step's hole, drawn once into one picture. It covers
-   * the whole stage band in layout coordinates, so it is drawn again on a resize.
-   */
+  /** The dim backdrop with the step's hole; drawn again on a resize. */
   private drawOverlay(): void {
-    if (!this.tsStep) return;
-    const hole = TUTORIAL_STEPS[this.tsStep];
-    this.clearOverlay();
-    // Off the stage, the backdrop measures the stage through this matrix.
-    this.gameConItem.layout();
-    this.tsBgContainer.setFromMatrix(this.tsBgContainer1.getGlobalTransform(new Matrix(), false));
-    this.tsBgContainer.addChild(this.tsBgShape, this.circleSp);
-    this.tsBgShape.clear();
-    this.tsBgShape.startAsPureColor(0, 0.5);
-    this.circleSp.clear();
-    this.circleSp.circle(hole.x, hole.y, hole.r).fill({ color: 0xffffff, alpha: 1 });
-    this.circleSp.blendMode = BLEND_ERASE;
-
-    const bounds = this.tsBgShape.getLocalBounds().rectangle;
-    const tex = renderToTexture(this.tsBgContainer, bounds);
-    this.overlayTexture = tex;
-    const bmp = new Sprite(tex);
-    bmp.position.set(bounds.x, bounds.y);
-    bmp.touchEnabled = true;
-    bmp.pixelHitTest = true;
-    bmp.alpha = isMobile() ? 0.8 : 1;
-    this.tsBgContainer1.addChild(bmp);
-    this.tsBgContainer1.filters = [createBlurFilter(4, 4)];
-  }
-
-  private clearOverlay(): void {
-    for (const c of this.tsBgContainer1.removeChildren()) c.destroy();
-    this.overlayTexture?.destroy(true);
-    this.overlayTexture = null;
+    if (this.tsStep) this.dim.show(TUTORIAL_STEPS[this.tsStep]);
   }
 
   private stopPulse(button: string): void {
@@ -603,15 +556,14 @@ export class GameScene1 extends BaseLayer {
     if (!this.gameMc) return;
     this.setChangePt();
     if (this.dragStage) this.takePanelTransform();
-    if (this.tsStep && this.tsBgContainer1.visible) this.drawOverlay();
+    if (this.tsStep) this.dim.redraw();
   }
 
   override stop(): void {
     this.unlistenStage();
     for (const c of this.listItems) killTweensOf(c);
     this.tsStep = 0;
-    this.clearOverlay();
-    ScreenSolution.getInstance().removeListener(this.tsBgShape.draw, this.tsBgShape);
+    this.dim.destroy();
     // The sparkle rests off the display list, where the layout's own teardown misses it.
     const effect = child(this.gameMc, "effectMc");
     if (effect.parent !== this.gameMc) effect.destroy({ children: true });
