@@ -6,4 +6,10 @@ import { showScreen } from "./shop/showScreen";
 import { jqScreen } from "./story/jqScreen";
 import { selectScreen } from "./story/selectScreen";
 
-export const screens: readonly ScreenDescriptor[] = [dressingScreen, showScreen, shopScreen, jqScreen, selectScreen];
+export const screens: readonly ScreenDescriptor[] = [
+  dressingScreen,
+  showScreen,
+  shopScreen,
+  jqScreen,
+  selectScreen,
+];
