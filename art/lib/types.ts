@@ -27,4 +27,13 @@ export interface BackgroundDef {
 export interface PictureFile {
   pictures?: Record<string, PictureDef>;
   backgrounds?: Record<string, BackgroundDef>;
+  /** Sheets under an alias of their own, such as "cp_border_json". */
+  sheets?: Record<string, FixedSheetDef>;
+}
+
+/** A sheet whose alias holds no platform word: drawn once at 1× and shipped to every word. */
+export interface FixedSheetDef {
+  /** Group base name, as for backgrounds. */
+  group: string;
+  pictures: Record<string, PictureDef>;
 }
