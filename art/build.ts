@@ -25,7 +25,7 @@ import {
   sheetBase,
   sheetShipped,
 } from "./groups";
-import type { BackgroundDef, PictureDef, PictureFile } from "./lib/types";
+import type { BackgroundDef, FixedSheetDef, PictureDef, PictureFile } from "./lib/types";
 import { packPages, textureSize, writeSheet } from "./sheet";
 import { SOUND_KEYS, SOUND_SOURCES, synthesize } from "./sound/sounds";
 
@@ -196,6 +196,29 @@ async function drawBackgrounds(
   return out.sort((a, b) => (a.alias + a.word < b.alias + b.word ? -1 : 1));
 }
 
+/** Sheets under an alias of their own ("cp_border_json"): one 1× drawing, in both words' bundles. */
+async function drawFixedSheets(
+  defs: Record<string, FixedSheetDef> | undefined,
+  sheetsDir: string,
+  unit: string,
+): Promise<SheetOut[]> {
+  const out: SheetOut[] = [];
+  for (const [alias, def] of Object.entries(defs ?? {}).sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const key = alias.replace(/_json$/, "");
+    const group: GroupName = isGroupName(def.group) ? def.group : "start";
+    if (group !== def.group)
+      console.warn(`art: sheet ${alias} of ${unit} names unknown group "${def.group}"`);
+    const items = Object.entries(def.pictures)
+      .filter(([, p]) => validSize(p) && typeof p.draw === "function")
+      .map(([name, p]) => ({ name, ...textureSize(p, 1) }));
+    const pages = packPages(items, MAX_PAGE.mobile, key);
+    const files = await writeSheet(sheetsDir, key, pages, def.pictures, 1);
+    const frames = items.map((i) => i.name).sort();
+    for (const word of PLATFORM_WORDS) out.push({ alias, group, word, pages: files, frames });
+  }
+  return out;
+}
+
 async function buildModule(
   mod: LayoutModule,
   file: string,
@@ -269,6 +292,7 @@ async function buildModule(
     }
   }
   await Promise.all(jobs);
+  sheets.push(...(await drawFixedSheets(loaded.sheets, sheetsDir, mod.name)));
   const backgrounds = await drawBackgrounds(checkBackgrounds(loaded.backgrounds, file), imagesDir, mod.name);
   return { sheets, backgrounds };
 }

@@ -1,10 +1,12 @@
 // The title screen: the royal garden, the butler and the heroine with their
 // blinking eyes, the title in both languages, and the cross-promotion frame.
-import { EYES, drawBlink, drawBody, drawFace, drawLashes, SKIN } from "../girl/body";
+
+import { START_PICTURES as P } from "../../src/layouts/startUI";
+import { butlerPictures } from "../dressing/butler";
+import { drawBlink, drawBody, drawFace, drawLashes, EYES, SKIN } from "../girl/body";
 import { FACE, HEAD_TILT, inHead } from "../girl/geom";
 import { drawPart } from "../girl/index";
 import { itemOf } from "../girl/style";
-import { butlerPictures } from "../dressing/butler";
 import {
   alpha,
   circlePath,
@@ -21,7 +23,6 @@ import {
   text,
 } from "../lib/draw";
 import type { BackgroundDef, Ctx, FixedSheetDef, PictureDef } from "../lib/types";
-import { START_PICTURES as P } from "../../src/layouts/startUI";
 
 // ---- the butler ----------------------------------------------------------------
 
@@ -655,4 +656,3 @@ export const sheets: Record<string, FixedSheetDef> = {
     },
   },
 };
-

@@ -12,9 +12,11 @@ import { shopBsUI } from "./shopBsUI";
 import { showUI } from "./showUI";
 import { stars1UI } from "./stars1UI";
 import { starsUI } from "./starsUI";
+import { startUI } from "./startUI";
 
 export const layoutModules: LayoutModule[] = [
   btnUI,
+  startUI,
   bsUI,
   girlUI,
   showUI,

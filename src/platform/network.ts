@@ -66,7 +66,10 @@ export function loadRemoteImage(url: string, timeoutMs?: number): Promise<Textur
     img.onload = () => done(null);
     img.onerror = () => done(new Error(`loadRemoteImage: ${url} failed to load`));
     if (timeoutMs !== undefined)
-      timer = setTimeout(() => done(new Error(`loadRemoteImage: ${url} took over ${timeoutMs} ms`)), timeoutMs);
+      timer = setTimeout(
+        () => done(new Error(`loadRemoteImage: ${url} took over ${timeoutMs} ms`)),
+        timeoutMs,
+      );
     img.src = url;
   });
 }

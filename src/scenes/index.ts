@@ -5,8 +5,10 @@ import { shopScreen } from "./shop/shopScreen";
 import { showScreen } from "./shop/showScreen";
 import { jqScreen } from "./story/jqScreen";
 import { selectScreen } from "./story/selectScreen";
+import { startScreen } from "./story/startScreen";
 
 export const screens: readonly ScreenDescriptor[] = [
+  startScreen,
   dressingScreen,
   showScreen,
   shopScreen,

@@ -29,8 +29,7 @@ export const ALL_LOADED = "AllLoaded";
 /** A list request that is not answered in this time has failed that try. */
 export const LIST_TIMEOUT_MS = 15000;
 
-const QUERY =
-  "/app_api/index.php?_r=[TIMESTAMP]&m=service&platform=[PLATFORM]&action=crosspromo&id=[ID]";
+const QUERY = "/app_api/index.php?_r=[TIMESTAMP]&m=service&platform=[PLATFORM]&action=crosspromo&id=[ID]";
 const MAX_ENTRIES = 5;
 const BORDER: readonly string[] = ["cp_border_json"];
 
@@ -391,3 +390,6 @@ export class CrossPromo extends Container {
     CrossPromo.listener?.removeListener(ITEM_LOADED, this.handleEvent, this);
   }
 }
+
+// The host's app id ("setappid") starts the list request.
+(AdManager as unknown as { appIdReceiver: unknown }).appIdReceiver = CrossPromo;
