@@ -101,4 +101,22 @@ describe("network", () => {
     await expect(httpGet("https://example.test/bad")).rejects.toThrow(/500/);
     vi.unstubAllGlobals();
   });
+
+  it("aborts a GET that is not answered within its time limit", async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_, reject) => {
+            const signal = init?.signal ?? undefined;
+            signals.push(signal);
+            signal?.addEventListener("abort", () => reject(signal.reason));
+          }),
+      ),
+    );
+    await expect(httpGet("https://example.test/slow", 30)).rejects.toThrow();
+    expect(signals[0]?.aborted).toBe(true);
+    vi.unstubAllGlobals();
+  });
 });

@@ -31,6 +31,8 @@ export const LIST_TIMEOUT_MS = 15000;
 
 const QUERY = "/app_api/index.php?_r=[TIMESTAMP]&m=service&platform=[PLATFORM]&action=crosspromo&id=[ID]";
 const MAX_ENTRIES = 5;
+// Sums of tick lengths are not exact: a rounding crumb must not cost a tick.
+const EPSILON = 1e-9;
 const BORDER: readonly string[] = ["cp_border_json"];
 
 /**
@@ -348,7 +350,7 @@ export class CrossPromo extends Container {
     this.stamp = time;
     if (this.status === CrossPromo.ST_STANDBY) {
       this.times -= elapsed;
-      if (this.times > 0) return;
+      if (this.times > EPSILON) return;
       const loaded = CrossPromo.loadedItems;
       this.loopId++;
       if (this.loopId >= loaded.length) this.loopId = 0;
@@ -364,7 +366,7 @@ export class CrossPromo extends Container {
     const next = this.nextItem;
     if (!next) return;
     next.alpha = Math.min(1, this.times);
-    if (this.times < 1) return;
+    if (this.times < 1 - EPSILON) return;
     this.times = 2;
     // The picture is shared by every tile: only the sprite goes.
     this.curItem?.destroy({ texture: false, textureSource: false });

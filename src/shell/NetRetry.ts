@@ -59,7 +59,8 @@ export class NetRetry {
   doTick(time: number): void {
     this._times -= (time - this.stamp) / 1000;
     this.stamp = time;
-    if (this._times > 0) return;
+    // Sums of tick lengths are not exact: a rounding crumb must not cost a tick.
+    if (this._times > 1e-9) return;
     this.stopTick();
     const fn = this._callback;
     fn?.call(this._thisObj, this._count);
