@@ -394,4 +394,4 @@ export class CrossPromo extends Container {
 }
 
 // The host's app id ("setappid") starts the list request.
-(AdManager as unknown as { appIdReceiver: unknown }).appIdReceiver = CrossPromo;
+AdManager.appIdReceiver = CrossPromo;
