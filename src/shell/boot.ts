@@ -1,12 +1,15 @@
 // Game start on a created stage: registers every class and layout module, then
 // places the entry class Main on the stage and publishes a read-only debug hook.
 
+import { ExMultiFrames } from "../framework/ExMultiFrames";
+import { findChild } from "../framework/ExSymbol";
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
-import type { Container, GameStage } from "../platform";
+import { type Container, type GameStage, Point } from "../platform";
 import { GameData } from "../state/GameData";
 import { Loading } from "./Loading";
 import type { Main } from "./Main";
+import { type OverlayName, Overlays } from "./Overlays";
 import { registerShellClasses } from "./register";
 import { ScreenSolution } from "./ScreenSolution";
 import { SoundApp } from "./Sound";
@@ -36,6 +39,25 @@ export interface DebugHook {
   readonly buyNum: number;
   /** The more-coins dialog: shown or not, its face and the price texts on its pack buttons. */
   readonly buyScene: Readonly<{ visible: boolean; face: number; prices: readonly string[] }> | null;
+  /** A part of the current scene's layout root by a chain of names ("mapMc.bgMc.t3"), or null. */
+  part(path: string): Readonly<ScenePart> | null;
+  /** Whether a persistent overlay is built and shown. */
+  isOpen(name: OverlayName): boolean;
+}
+
+export interface ScenePart {
+  /** Stage point of its origin (CSS pixels of the page). */
+  x: number;
+  y: number;
+  /** Its place in its parent. */
+  localY: number;
+  scaleX: number;
+  /** The frame a timeline shows, -1 for a single-frame part. */
+  frame: number;
+  /** Shown, and all its ancestors too. */
+  visible: boolean;
+  /** It has filters (a glow). */
+  filtered: boolean;
 }
 
 /** What the more-coins dialog tells the hook, beyond being a display object. */
@@ -128,6 +150,26 @@ export function startGame(stage: GameStage, content: GameContent): void {
         face: o.face ?? -1,
         prices: Object.freeze([...(o.prices ?? [])]),
       });
+    },
+    part(path) {
+      const scene = main.sceneLayer.children[0] as (Container & { gameMc?: Container }) | undefined;
+      const p = scene?.gameMc ? findChild<Container>(scene.gameMc, path) : null;
+      if (!p) return null;
+      const at = p.toGlobal(new Point(0, 0));
+      let visible = true;
+      for (let q: Container | null = p; q; q = q.parent) visible &&= q.visible;
+      return Object.freeze({
+        x: at.x,
+        y: at.y,
+        localY: p.y,
+        scaleX: p.scale.x,
+        frame: p instanceof ExMultiFrames ? p.currentFrame : -1,
+        visible,
+        filtered: (p.filters?.length ?? 0) > 0,
+      });
+    },
+    isOpen(name) {
+      return Overlays.getInstance().isOpen(name);
     },
   };
   Object.defineProperty(window, "__tavelune", {
