@@ -17,8 +17,10 @@ import { KX, seeded, tree } from "./kit";
 
 export const MAP_W = 1560;
 export const MAP_H = 2040;
-export const FRONT_W = 1220;
-export const FRONT_H = 330;
+export const FRONT_W = 1460;
+export const FRONT_H = 640;
+/** The hedge's foot in the foreground strip; below it a meadow runs on for tall screens. */
+const HEDGE_Y = 330;
 
 const GROUND = `#${MAP_GROUND.toString(16).padStart(6, "0")}`;
 const ROAD = "#F4E2B8";
@@ -69,6 +71,14 @@ const RIVER: [number, number][] = [
   [1700, 1080],
 ];
 
+/** Fields: top-left corner, size and colour (each turned a little). */
+const FIELDS = [
+  [180, 1560, 200, 130, "#E9D98A"],
+  [1300, 1420, 230, 150, "#D7E9A0"],
+  [200, 620, 220, 140, "#F3C8D8"],
+  [1330, 420, 210, 160, "#E9D98A"],
+] as const;
+
 function meadow(ctx: Ctx, rnd: () => number): void {
   ctx.fillStyle = GROUND;
   ctx.fillRect(-200, -400, MAP_W + 600, MAP_H + 800);
@@ -86,12 +96,7 @@ function meadow(ctx: Ctx, rnd: () => number): void {
     ctx.fill();
   }
   // fields in stripes
-  for (const [x, y, w, h, c] of [
-    [180, 1560, 200, 130, "#E9D98A"],
-    [1300, 1420, 230, 150, "#D7E9A0"],
-    [200, 620, 220, 140, "#F3C8D8"],
-    [1330, 420, 210, 160, "#E9D98A"],
-  ] as const) {
+  for (const [x, y, w, h, c] of FIELDS) {
     ctx.save();
     ctx.translate(x, y);
     ctx.rotate(-0.12);
@@ -232,6 +237,10 @@ function woods(ctx: Ctx, rnd: () => number, pts: readonly [number, number][]): v
     if (nearRoad(p, pts, 70) || inNode(p, 40)) continue;
     if (RIVER.some((r) => Math.abs(y - r[1]) < 60 && Math.abs(x - r[0]) < 130)) continue;
     if (dist2(p, [250, 1290]) < 190 ** 2) continue;
+    if (FIELDS.some(([fx, fy, fw, fh]) => x > fx - 30 && x < fx + fw + 30 && y > fy - 50 && y < fy + fh + 40))
+      continue;
+    const court = NODES[9];
+    if (((x - court.x) / (270 * KX)) ** 2 + ((y - court.y - 30) / 110) ** 2 < 1) continue;
     if (dist2(p, [MAP_LIGHT.x, MAP_LIGHT.y - 40]) < 250 ** 2) continue;
     trees.push([x, y, 20 + rnd() * 16, shades[Math.floor(rnd() * shades.length)]]);
   }
@@ -343,70 +352,148 @@ function drawMap(ctx: Ctx): void {
   ctx.restore();
 }
 
-const PLATE1_X = 946;
-
-/** The hedge of flowering bushes along the bottom, open where the road comes in. */
+/** The hedge of flowering bushes along the bottom, open where the road comes in, and the meadow below. */
 function drawFront(ctx: Ctx): void {
   const rnd = seeded(77);
   const roadX = roadPoints()[0][0] + 20 - MAP_FRONT.x;
-  ctx.save();
-  const g = ctx.createLinearGradient(0, FRONT_H - 90, 0, FRONT_H);
-  g.addColorStop(0, alpha(GROUND, 0));
-  g.addColorStop(1, alpha(GROUND, 1));
+  meadowBelow(ctx, rnd, roadX);
   const bushes: [number, number, number][] = [];
   for (let x = 30; x < FRONT_W - 30; x += 46 + rnd() * 30) {
-    // the road's gap, and node 1's number plate just above the hedge
-    if (Math.abs(x - roadX) < 70 || Math.abs(x - PLATE1_X) < 60) continue;
-    bushes.push([x, FRONT_H - 45 - rnd() * 25, 28 + rnd() * 14]);
+    if (Math.abs(x - roadX) < 70) continue;
+    bushes.push([x, HEDGE_Y - 45 - rnd() * 25, 28 + rnd() * 14]);
   }
-  for (const [x, y, r] of bushes) {
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.scale(KX, 1);
-    shape(
-      ctx,
-      (c) => {
-        c.beginPath();
-        c.arc(0, 0, r, Math.PI, 0);
-        c.lineTo(r, r * 1.4);
-        c.lineTo(-r, r * 1.4);
-        c.closePath();
-      },
-      { x: -r, y: -r, w: 2 * r, h: r * 2.4 },
-      "#4FA862",
-      { lineWidth: 2 },
-    );
-    const colors = ["#FFD6E4", "#FFFFFF", "#FFB38A", "#E3D5FF"];
-    for (let k = 0; k < 6; k++) {
-      const a = Math.PI + rnd() * Math.PI;
-      const rr = r * (0.35 + rnd() * 0.5);
-      ctx.fillStyle = colors[(k + Math.floor(x)) % colors.length];
-      circlePath(ctx, Math.cos(a) * rr, Math.sin(a) * rr + 6, 4);
-      ctx.fill();
-    }
-    ctx.restore();
-  }
+  for (const [x, y, r] of bushes) bush(ctx, rnd, x, y, r);
   // gate posts either side of the road
   for (const dx of [-62, 62]) {
     shape(
       ctx,
       (c) => {
         c.beginPath();
-        c.roundRect(roadX + dx - 9, FRONT_H - 140, 18, 90, 4);
+        c.roundRect(roadX + dx - 9, HEDGE_Y - 140, 18, 90, 4);
       },
-      { x: roadX + dx - 9, y: FRONT_H - 140, w: 18, h: 90 },
+      { x: roadX + dx - 9, y: HEDGE_Y - 140, w: 18, h: 90 },
       "#F2E8D5",
     );
     shape(
       ctx,
-      (c) => circlePath(c, roadX + dx, FRONT_H - 146, 11),
-      { x: roadX + dx - 11, y: FRONT_H - 157, w: 22, h: 22 },
+      (c) => circlePath(c, roadX + dx, HEDGE_Y - 146, 11),
+      { x: roadX + dx - 11, y: HEDGE_Y - 157, w: 22, h: 22 },
       "#E8B64C",
     );
   }
-  ctx.fillStyle = g;
-  ctx.fillRect(0, FRONT_H - 90, FRONT_W, 90);
+  // the strip's sides and foot melt into the ground
+  const fade = (
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    rx: number,
+    ry: number,
+    rw: number,
+    rh: number,
+  ) => {
+    const g = ctx.createLinearGradient(x0, y0, x1, y1);
+    g.addColorStop(0, alpha(GROUND, 1));
+    g.addColorStop(1, alpha(GROUND, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(rx, ry, rw, rh);
+  };
+  fade(0, FRONT_H, 0, FRONT_H - 140, 0, FRONT_H - 140, FRONT_W, 140);
+  fade(0, 0, 90, 0, 0, HEDGE_Y - 40, 90, FRONT_H);
+  fade(FRONT_W, 0, FRONT_W - 90, 0, FRONT_W - 90, HEDGE_Y - 40, 90, FRONT_H);
+}
+
+function bush(ctx: Ctx, rnd: () => number, x: number, y: number, r: number): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(KX, 1);
+  shape(
+    ctx,
+    (c) => {
+      c.beginPath();
+      c.arc(0, 0, r, Math.PI, 0);
+      c.lineTo(r, r * 1.4);
+      c.lineTo(-r, r * 1.4);
+      c.closePath();
+    },
+    { x: -r, y: -r, w: 2 * r, h: r * 2.4 },
+    "#4FA862",
+    { lineWidth: 2 },
+  );
+  const colors = ["#FFD6E4", "#FFFFFF", "#FFB38A", "#E3D5FF"];
+  for (let k = 0; k < 6; k++) {
+    const a = Math.PI + rnd() * Math.PI;
+    const rr = r * (0.35 + rnd() * 0.5);
+    ctx.fillStyle = colors[(k + Math.floor(x)) % colors.length];
+    circlePath(ctx, Math.cos(a) * rr, Math.sin(a) * rr + 6, 4);
+    ctx.fill();
+  }
   ctx.restore();
+}
+
+/** Below the hedge: ground, the road running on, flower beds and a few trees. */
+function meadowBelow(ctx: Ctx, rnd: () => number, roadX: number): void {
+  ctx.fillStyle = GROUND;
+  ctx.fillRect(0, HEDGE_Y, FRONT_W, FRONT_H - HEDGE_Y);
+  stroke(
+    ctx,
+    [
+      [roadX, HEDGE_Y - 20],
+      [roadX - 10, HEDGE_Y + 140],
+      [roadX + 30, FRONT_H + 20],
+    ],
+    50,
+    darken(ROAD, 0.22),
+  );
+  stroke(
+    ctx,
+    [
+      [roadX, HEDGE_Y - 20],
+      [roadX - 10, HEDGE_Y + 140],
+      [roadX + 30, FRONT_H + 20],
+    ],
+    44,
+    ROAD,
+  );
+  for (const [x, y, w, c] of [
+    [180, 430, 150, "#F3C8D8"],
+    [1120, 420, 170, "#E3D5FF"],
+    [520, 470, 120, "#FFE9A8"],
+  ] as const) {
+    shape(
+      ctx,
+      (k) => ellipsePath(k, x, y, w * KX * 0.5, 34),
+      { x: x - w / 2, y: y - 34, w, h: 68 },
+      "#8CCB7E",
+      {
+        outline: darken("#8CCB7E", 0.2),
+      },
+    );
+    for (let i = 0; i < 14; i++) {
+      ctx.fillStyle = i % 2 ? c : "#FFFFFF";
+      circlePath(ctx, x + (rnd() - 0.5) * w * 0.8, y + (rnd() - 0.5) * 40, 4.5);
+      ctx.fill();
+    }
+  }
+  const trees: [number, number, number][] = [];
+  for (let i = 0; i < 14; i++) {
+    const x = 60 + rnd() * (FRONT_W - 120);
+    if (Math.abs(x - roadX) < 80) continue;
+    trees.push([x, HEDGE_Y + 120 + rnd() * 200, 22 + rnd() * 12]);
+  }
+  trees.sort((a, b) => a[1] - b[1]);
+  for (const [x, y, r] of trees) {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(KX, 1);
+    tree(ctx, 0, 0, r, "#6DBF72");
+    ctx.restore();
+  }
+  ctx.fillStyle = "#FFFFFF";
+  for (let i = 0; i < 120; i++) {
+    circlePath(ctx, rnd() * FRONT_W, HEDGE_Y + 20 + rnd() * (FRONT_H - HEDGE_Y), 2 + rnd() * 1.5);
+    ctx.fill();
+  }
 }
 
 export function groundPictures(): Record<string, PictureDef> {

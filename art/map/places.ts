@@ -570,16 +570,17 @@ const PLACES: readonly Place[] = [
   palace,
 ];
 
-/** Node k's place, its plate on the side away from where the girl stands. */
+/** Node k's place with its number plate. */
 function drawPlace(ctx: Ctx, k: number, w: number, h: number): void {
   const vw = w / KX;
   ctx.save();
   ctx.scale(KX, 1);
   PLACES[k - 1](ctx, vw, h);
   const r = Math.max(13, Math.min(24, Math.min(vw, h) * 0.1));
-  const girlLeft = [1, 3, 5, 7, 9, 10].includes(k);
-  const px = girlLeft ? vw - r - 4 : r + 4;
-  numberPlate(ctx, px, h - r - 3, r, k);
+  // away from where the girl stands; node 1's goes higher, clear of the more-games button
+  const right = [1, 3, 5, 7, 9, 10].includes(k);
+  const px = right ? vw - r - 4 : r + 4;
+  numberPlate(ctx, px, k === 1 ? h * 0.58 : h - r - 3, r, k);
   ctx.restore();
 }
 
