@@ -67,6 +67,8 @@ export interface Served {
 export interface ServeOptions {
   /** Cross-origin isolation gives performance.now() its fine resolution (benchmarks). */
   isolated?: boolean;
+  /** Build settings (VITE_…) the served game is built with; such a server keeps a cache of its own. */
+  env?: Record<string, string>;
 }
 
 /**
@@ -88,15 +90,21 @@ export async function startServer(options: ServeOptions = {}): Promise<Served> {
       "Cross-Origin-Embedder-Policy": "require-corp",
     };
   }
+  const saved = Object.keys(options.env ?? {}).map((k) => [k, process.env[k]] as const);
+  Object.assign(process.env, options.env);
   const vite = await createServer({
     root: ROOT,
     configFile: join(ROOT, "vite.config.ts"),
     logLevel: "warn",
     clearScreen: false,
     // apart from the developer's own server, so the two never fight over it
-    cacheDir: join(ROOT, "node_modules/.vite-browser"),
+    cacheDir: join(ROOT, options.env ? "node_modules/.vite-browser-env" : "node_modules/.vite-browser"),
     server,
   });
+  for (const [k, v] of saved) {
+    if (v === undefined) delete process.env[k];
+    else process.env[k] = v;
+  }
   await vite.listen();
   const address = vite.httpServer?.address();
   if (!address || typeof address === "string") {
