@@ -358,30 +358,30 @@ function offerColumn(): PictureDef {
       42.1,
       "+200",
       (ctx, cx, cy) => {
-        roundButton(ctx, cx, cy, 24, PALETTE.lilac, { shadow: true });
-        playMark(ctx, cx + 2, cy, 22);
+        roundButton(ctx, cx, cy, 20, PALETTE.lilac, { shadow: true });
+        playMark(ctx, cx + 2, cy, 18);
       },
     ],
-    [176.4, "+5000", (ctx, cx, cy) => coinStack(ctx, cx, cy + 24, 22, 5)],
-    [308.55, "+10000", (ctx, cx, cy) => chest(ctx, cx, cy + 4, 58)],
+    [176.4, "+5000", (ctx, cx, cy) => coinStack(ctx, cx, cy + 20, 19, 5)],
+    [308.55, "+10000", (ctx, cx, cy) => chest(ctx, cx, cy + 4, 48)],
   ];
   return {
     w,
     h,
     draw(ctx) {
       for (const [cy, label, icon] of rows) {
-        panel(ctx, 6, cy - 52, w - 12, 104, {
+        panel(ctx, 8, cy - 40, w - 16, 80, {
           r: 16,
           color: "#FFFFFF",
           border: alpha(PALETTE.lilac, 1),
           shadow: true,
         });
-        icon(ctx, w / 2, cy - 14);
-        text(ctx, label, w / 2, cy + 32, {
-          size: 24,
+        icon(ctx, w / 2, cy - 11);
+        text(ctx, label, w / 2, cy + 24, {
+          size: 20,
           font: "body",
           bold: true,
-          fill: goldFill(ctx, cy + 20, cy + 44),
+          fill: goldFill(ctx, cy + 14, cy + 34),
           outline: PALETTE.ink,
           outlineWidth: 5,
           maxWidth: w - 24,

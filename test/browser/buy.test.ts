@@ -75,12 +75,10 @@ async function openGame(
  * the same opener from the title.
  */
 async function openOffers(p: TestPage, face = 1): Promise<void> {
-  await p.page.evaluate(async (f) => {
-    // the game's own module, as the dev server hands it to the game
-    const url = "/src/shell/Overlays.ts";
-    const { Overlays } = await import(/* @vite-ignore */ url);
-    Overlays.getInstance().open("BuyScene", f);
-  }, face);
+  // Text, so the page itself imports the game's own module as the dev server hands it out.
+  await p.page.evaluate(
+    `import("/src/shell/Overlays.ts").then((m) => m.Overlays.getInstance().open("BuyScene", ${face}))`,
+  );
   await p.waitFor(`window.__tavelune.buyScene.visible && window.__tavelune.buyScene.face === ${face}`);
   await p.page.waitForTimeout(300);
 }
@@ -116,8 +114,8 @@ describeBrowser("more coins in a browser", () => {
     await p.page.waitForTimeout(300);
     expect((await hook(p)).buyScene?.prices).toEqual(["$999", "$999"]);
     await p.screenshot("buy-offers-phone");
-    // the cream card around the offers, dimmed backdrop beyond it
-    expect(near(await colourAt(p, 300, 690), [0xff, 0xf4, 0xe6], 40)).toBe(true);
+    // the cream card's margin beside the offers
+    expect(near(await colourAt(p, 125, 400), [0xff, 0xf4, 0xe6], 40)).toBe(true);
 
     await throughPage(p, VIDEO);
     await p.screenshot("buy-reward-video-phone");
