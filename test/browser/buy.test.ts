@@ -1,5 +1,6 @@
-// The more-coins dialog in the game, as a player meets it: from the title with a
-// saved game, in a browser (stand-in pages) and as the host app (messages).
+// The more-coins dialog in the game, as a player meets it: a saved game, the title,
+// Play, and the chapter map's add button; in a browser (stand-in pages) and as the
+// host app (its messages stood in for by an init script).
 import { expect, it } from "vitest";
 import { describeBrowser, near, TestPage, useBrowser, type Viewport } from "./harness";
 
@@ -69,17 +70,52 @@ async function openGame(
   return p;
 }
 
-/**
- * Opens the offers as a coin counter's add button does. The chapter map, where
- * the player meets that button after Play, is not built yet, so the test calls
- * the same opener from the title.
- */
-async function openOffers(p: TestPage, face = 1): Promise<void> {
-  // Text, so the page itself imports the game's own module as the dev server hands it out.
+/** Page point and scale of a part of the scene on show, by its chain of names; null while hidden. */
+async function pointOf(p: TestPage, path: string): Promise<{ x: number; y: number; s: number } | null> {
+  // Text, so the page itself imports the game's own modules as the dev server hands them out.
+  return p.page.evaluate(`Promise.all([import("/src/platform/app.ts"), import("/src/framework/ExSymbol.ts")])
+    .then(([app, sym]) => {
+      const main = app.getStage().root.children.find((c) => c.sceneLayer);
+      const scene = main && main.sceneLayer.children[0];
+      const part = scene && scene.gameMc && sym.findChild(scene.gameMc, ${JSON.stringify(path)});
+      if (!part || !part.visible) return null;
+      const g = part.toGlobal({ x: 0, y: 0 });
+      const m = part.worldTransform;
+      return { x: g.x, y: g.y, s: Math.hypot(m.a, m.b) };
+    })`);
+}
+
+/** Title, Play, and the chapter map with its coin counter. */
+async function toMap(p: TestPage): Promise<void> {
+  // the Play button grows in with the title's entrance: tap it once it has stopped growing
+  let last = -1;
+  for (let k = 0; k < 100; k++) {
+    const s = (await pointOf(p, "playBtn"))?.s ?? 0;
+    if (s > 0.3 && Math.abs(s - last) < 1e-3) break;
+    last = s;
+    await p.page.waitForTimeout(200);
+  }
+  const play = (await pointOf(p, "playBtn"))!;
+  await p.page.mouse.click(play.x, play.y);
+  await p.waitFor("window.__tavelune.currentScene === 'select' && !window.__tavelune.loadingVisible", 60000);
+  await p.page.waitForTimeout(1500);
+}
+
+/** The chapter map's add button, as the player taps it. */
+async function openOffers(p: TestPage): Promise<void> {
+  const add = await pointOf(p, "moneyMc.addBtn");
+  if (!add) throw new Error("the map shows no add button");
+  await p.page.mouse.click(add.x, add.y);
+  await p.waitFor("window.__tavelune.buyScene.visible && window.__tavelune.buyScene.face === 1");
+  await p.page.waitForTimeout(300);
+}
+
+/** The question face, opened as the shop's buy button opens it when coins are short. */
+async function openQuestion(p: TestPage): Promise<void> {
   await p.page.evaluate(
-    `import("/src/shell/Overlays.ts").then((m) => m.Overlays.getInstance().open("BuyScene", ${face}))`,
+    `import("/src/shell/Overlays.ts").then((m) => m.Overlays.getInstance().open("BuyScene", 0))`,
   );
-  await p.waitFor(`window.__tavelune.buyScene.visible && window.__tavelune.buyScene.face === ${face}`);
+  await p.waitFor("window.__tavelune.buyScene.visible && window.__tavelune.buyScene.face === 0");
   await p.page.waitForTimeout(300);
 }
 
@@ -107,7 +143,8 @@ describeBrowser("more coins in a browser", () => {
 
   it("pays a video and both packs through their five-second pages, and saves every grant", async () => {
     const p = await openGame(browser, { width: 375, height: 667 });
-    await openOffers(p, 0);
+    await toMap(p);
+    await openQuestion(p);
     await p.screenshot("buy-question-phone");
     await tapCanvas(p, 212.65, 510);
     await p.waitFor("window.__tavelune.buyScene.face === 1");
@@ -136,6 +173,7 @@ describeBrowser("more coins in a browser", () => {
 
   it("pauses the video for a day after the sixth, across a reload", async () => {
     const p = await openGame(browser, { width: 1280, height: 720 });
+    await toMap(p);
     for (let k = 1; k <= 6; k++) {
       await openOffers(p);
       await throughPage(p, VIDEO);
@@ -155,6 +193,7 @@ describeBrowser("more coins in a browser", () => {
       "window.__tavelune && window.__tavelune.currentScene === 'start' && window.__tavelune.buyScene",
     );
     expect((await hook(p)).coins).toBe(2200);
+    await toMap(p);
     await openOffers(p);
     const again = await colourAt(p, 368.25 - 55, 271.9 - 25);
     expect(near(again, plate, 12)).toBe(true);
@@ -165,9 +204,10 @@ describeBrowser("more coins in a browser", () => {
 
   it("looks finished on a tablet", async () => {
     const p = await openGame(browser, { width: 768, height: 1024 });
+    await toMap(p);
     await openOffers(p);
     await p.screenshot("buy-offers-tablet");
-    await openOffers(p, 0);
+    await openQuestion(p);
     await p.screenshot("buy-question-tablet");
     await p.close();
   });
@@ -187,6 +227,7 @@ describeBrowser("more coins in the host app", () => {
     expect((await hook(p)).screen).toMatchObject({ heightOffset: 50, curH: 617 });
 
     await send(`iap_info|${ID1}_K_¥6.00_K_false_#_${ID2}_K_¥12.00_K_false`);
+    await toMap(p);
     await openOffers(p);
     expect((await hook(p)).buyScene?.prices).toEqual(["¥6.00", "¥12.00"]);
     await p.screenshot("buy-offers-host-phone");
