@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Container, Dispatcher, gsap, type ManualClock, markStageRoot, useManualClock } from "../platform";
+import { Container, Dispatcher, markStageRoot } from "../platform";
 import { BaseLayer } from "./BaseLayer";
 import { Disposer } from "./Disposer";
 import { installStageNoticesForTests } from "./testStage";
@@ -39,25 +39,21 @@ describe("Disposer", () => {
     err.mockRestore();
   });
 
-  describe("with tweens", () => {
-    let clock: ManualClock;
-    beforeEach(() => {
-      clock = useManualClock();
+  it("forgets tweens that have played to their end as it grows, and still kills the rest", () => {
+    const d = new Disposer();
+    const tween = (progress: number) => ({
+      killed: false,
+      totalProgress: () => progress,
+      kill() {
+        this.killed = true;
+      },
     });
-
-    it("forgets finished tweens as it grows, and still kills the running ones", () => {
-      const d = new Disposer();
-      const o = { x: 0 };
-      for (let i = 0; i < 100; i++) d.add(gsap.to({ x: 0 }, { x: 1, duration: 0.1 }));
-      clock.advance(200);
-      const running = d.add(gsap.to(o, { x: 10, duration: 10 }));
-      for (let i = 0; i < 40; i++) d.add(() => {});
-      expect(d.size).toBeLessThan(60);
-      d.dispose();
-      clock.advance(20_000);
-      expect(running.isActive()).toBe(false);
-      expect(o.x).toBeLessThan(10);
-    });
+    for (let i = 0; i < 100; i++) d.add(tween(1));
+    const running = d.add(tween(0.5));
+    for (let i = 0; i < 40; i++) d.add(() => {});
+    expect(d.size).toBeLessThan(60);
+    d.dispose();
+    expect(running.killed).toBe(true);
   });
 });
 
