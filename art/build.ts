@@ -9,7 +9,7 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
-import type { LayoutModule } from "../src/framework/records";
+import type { LayoutModule } from "../src/layouts/records";
 import { pictureFileOf, pictureNames } from "./collect";
 import {
   DATA_FILES,

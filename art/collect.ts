@@ -1,7 +1,7 @@
 // Reads the layout records: which pictures each module's symbols name, and which file draws them.
 import { existsSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import type { LayoutModule, SymbolRecord } from "../src/framework/records";
+import type { LayoutModule, SymbolRecord } from "../src/layouts/records";
 
 function symbolPictures(rec: SymbolRecord, out: Set<string>): void {
   if (rec.kind === "static") {

@@ -6,7 +6,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
-import type { ElementConfig, LayoutModule, MatrixConfig, SymbolRecord } from "../src/framework/records";
+import type { ElementConfig, LayoutModule, MatrixConfig, SymbolRecord } from "../src/layouts/records";
 import { pictureFileOf } from "./collect";
 import { type Affine, ID, mul } from "./lib/affine";
 import { fontString, PALETTE } from "./lib/draw";

@@ -3,6 +3,7 @@
 // Imported only inside a side's create(), with a dynamic import().
 import { registerAllModules, registerModule } from "../src/framework";
 import { isRegistered } from "../src/framework/registry";
+import { layoutModules } from "../src/layouts";
 import { girlUI } from "../src/layouts/girlUI";
 import {
   type Container,
@@ -54,7 +55,7 @@ export async function openRoom(host: HTMLElement, ownAll = false): Promise<Room>
   await loadManifest("/resource/default.res.json", "/resource/");
   await loadGroup("start_mobile");
   await loadGroup("game1_mobile");
-  registerAllModules();
+  registerAllModules(layoutModules);
   if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
   GameData.hasTs = false;
   GameData.hasTs1 = false;

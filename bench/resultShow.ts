@@ -3,6 +3,7 @@
 // list so plain PixiJS can draw and move the same.
 // Imported only inside a side's create(), with a dynamic import().
 import { createSymbol, type ExMultiFrames, findChild, registerAllModules } from "../src/framework";
+import { layoutModules } from "../src/layouts";
 import {
   Container,
   createStage,
@@ -51,7 +52,7 @@ export async function openShow(host: HTMLElement): Promise<ShowRoom> {
   await loadManifest("/resource/default.res.json", "/resource/");
   await loadGroup("start_mobile");
   await loadGroup("show_mobile");
-  registerAllModules();
+  registerAllModules(layoutModules);
   GameData.jqId = 1;
   GameData.gameModel = "free";
   // Six cute pieces: four stars, and the bar plays on.

@@ -11,7 +11,7 @@ import {
   type LayoutModule,
   type MatrixConfig,
   timeline,
-} from "../src/framework/records";
+} from "../src/layouts/records";
 import type { BenchSide } from "./define";
 
 /** How many symbols of each kind; `hold` is how many frames each picture of a loop stays. */
@@ -77,7 +77,7 @@ export function runtimeSide(mix: Mix): BenchSide {
         "/resource",
       );
       await p.loadGroup("b");
-      fw.registerAllModules();
+      fw.registerAllModules((await import("../src/layouts")).layoutModules);
       fw.registerModule(module(mix.hold));
       let i = 0;
       const place = (

@@ -3,6 +3,7 @@
 // the display list so plain PixiJS can draw and move the same.
 // Imported only inside a side's create(), with a dynamic import().
 import { registerAllModules } from "../src/framework";
+import { layoutModules } from "../src/layouts";
 import {
   type Container,
   createStage,
@@ -63,7 +64,7 @@ export async function openTitle(host: HTMLElement): Promise<Title> {
   ss.setSize(600, 800);
   await loadManifest("/resource/default.res.json", "/resource/");
   await loadGroup("start_mobile");
-  registerAllModules();
+  registerAllModules(layoutModules);
   CrossPromo.init();
   for (const [i, colour] of ["#e84a5f", "#2a9d8f"].entries()) {
     const item = new CrossPromoItem(`https://app${i}.example/`, `https://cdn.example/${i}.png`);

@@ -3,6 +3,7 @@
 
 const platform = import("./platform");
 const game = import("./shell/boot");
+const layouts = import("./layouts");
 const scenes = import("./scenes");
 const overlays = import("./overlays");
 const stageCanvas = import("./platform/stageCanvas");
@@ -173,6 +174,8 @@ const stage = platform.then(({ createStage, usePrefetched }) => {
   return createStage(host, context);
 });
 
-Promise.all([stage, game, scenes, overlays])
-  .then(([s, { startGame }, { screens }, o]) => startGame(s, { screens, overlays: o.overlays }))
+Promise.all([stage, game, layouts, scenes, overlays])
+  .then(([s, { startGame }, l, { screens }, o]) =>
+    startGame(s, { layouts: l.layoutModules, screens, overlays: o.overlays }),
+  )
   .catch((err) => console.error("Tavelune failed to start", err));

@@ -1,6 +1,6 @@
 // Where things are on the heroine, in figure coordinates (the 600×800 canvas
 // the layout was drawn in), and where each girlUI picture lands on her.
-import type { LayoutModule, MatrixConfig } from "../../src/framework/records";
+import type { LayoutModule, MatrixConfig } from "../../src/layouts/records";
 import type { Ctx } from "../lib/types";
 
 export type Affine = [number, number, number, number, number, number];

@@ -21,6 +21,7 @@
  */
 import { createCanvas } from "@napi-rs/canvas";
 import { girlUI } from "../../src/layouts/girlUI";
+import { ACCESSORY_LAYER } from "../../src/state/catalog";
 import type { Ctx } from "../lib/types";
 import { headPath, SKIN, SKIN_LINE } from "./body";
 import { drawBottom } from "./bottoms";
@@ -44,11 +45,8 @@ export interface Box {
   h: number;
 }
 
-/** Layer and sub-variant of each accessory, item − 1. */
-export const ACCESSORY_LAYER: readonly string[] = (
-  "2_1 2_2 9_1 2_3 2_1 9_1 2_2 9_2 10_1 2_1 11_1 9_1 10_1 2_1 11_1 9_1 2_1 9_1 " +
-  "10_1 10_2 2_1 2_2 2_3 9_1 2_1 2_2 10_1 10_2 2_1 2_2 2_3 2_4 2_1 2_2 2_3 9_1"
-).split(" ");
+/** Layer and sub-variant of each accessory, item − 1 (the figure's own table). */
+export { ACCESSORY_LAYER };
 
 /** The figure's layers, back to front. */
 export const LAYER_ORDER = [

@@ -1,5 +1,5 @@
 // 2-D affine transforms as [a, b, c, d, tx, ty], composed with the layout records' matrices.
-import type { MatrixConfig } from "../../src/framework/records";
+import type { MatrixConfig } from "../../src/layouts/records";
 import type { Ctx } from "./types";
 
 export type Affine = [number, number, number, number, number, number];

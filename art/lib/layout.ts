@@ -1,5 +1,5 @@
 // Facts about a picture that its layout record already fixes.
-import type { LayoutModule } from "../../src/framework/records";
+import type { LayoutModule } from "../../src/layouts/records";
 
 /**
  * The size of a picture the record centres on its origin: twice its offset,

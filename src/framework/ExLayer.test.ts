@@ -1,11 +1,5 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-
-import { type Container, getMatrix, type Sprite, Texture, unloadGroup, useManualClock } from "../platform";
-import { _setItemLoader } from "../platform/resources";
-import type { ExMultiFrames } from "./ExMultiFrames";
-import { tween } from "./FrameInfo";
-import { createSymbol, registerModule } from "./modules";
 import {
   at,
   element,
@@ -17,7 +11,12 @@ import {
   type MatrixConfig,
   staticSymbol,
   timeline,
-} from "./records";
+} from "../layouts/records";
+import { type Container, getMatrix, type Sprite, Texture, unloadGroup, useManualClock } from "../platform";
+import { _setItemLoader } from "../platform/resources";
+import type { ExMultiFrames } from "./ExMultiFrames";
+import { tween } from "./FrameInfo";
+import { createSymbol, registerModule } from "./modules";
 import { loadFakeTextures, makeStage } from "./testing";
 
 await loadFakeTextures(

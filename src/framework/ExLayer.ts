@@ -1,17 +1,17 @@
-import { Container, hasPivot, Sprite, Texture } from "../platform";
-import { GameData } from "../state/GameData";
-import { buildSymbol } from "./build";
-import { ExRES } from "./ExRES";
-import type { ExSymbol } from "./ExSymbol";
-import { applyMatrix } from "./ExSymbol";
-import { type FrameInfo, layerLength, type Placement, spansOf } from "./FrameInfo";
 import {
   type ElementConfig,
   type ElementImageConfig,
   isSymbolChild,
   type KeyFrameConfig,
   type MatrixConfig,
-} from "./records";
+} from "../layouts/records";
+import { Container, hasPivot, Sprite, Texture } from "../platform";
+import { buildSymbol } from "./build";
+import { ExRES } from "./ExRES";
+import type { ExSymbol } from "./ExSymbol";
+import { applyMatrix } from "./ExSymbol";
+import { type FrameInfo, layerLength, type Placement, spansOf } from "./FrameInfo";
+import { currentPlatformWord } from "./platformKey";
 
 /** Rotation, skew and scale that the display composes back into m's linear part. */
 function displayParts(m: MatrixConfig): readonly number[] {
@@ -174,11 +174,11 @@ export class ExLayer extends Container {
   // span change, and the lookup is most of that cost.
   private texture(e: ElementImageConfig): { texture: Texture; scale: number } {
     const hit = found.get(e);
-    if (hit && !hit.texture.destroyed && hit.platform === GameData.platform) return hit;
+    if (hit && !hit.texture.destroyed && hit.platform === currentPlatformWord()) return hit;
     for (const p of this.assetsPrefix) {
       const r = ExRES.getRes(p + e.img);
       if (!(r.res instanceof Texture)) continue;
-      const entry = { texture: r.res, scale: r.scale ?? 1, platform: GameData.platform };
+      const entry = { texture: r.res, scale: r.scale ?? 1, platform: currentPlatformWord() };
       found.set(e, entry);
       return entry;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { mat } from "../layouts/records";
 import { ExMath, type Spatial } from "./ExMath";
-import { mat } from "./records";
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 9);
 

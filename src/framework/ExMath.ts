@@ -1,4 +1,4 @@
-import type { MatrixConfig } from "./records";
+import type { MatrixConfig } from "../layouts/records";
 
 /** A matrix taken apart into scale and skew (radians), as the motion tweens interpolate it. */
 export interface ExMatrixInfo {

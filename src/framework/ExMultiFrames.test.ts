@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-
+import { at, framesLayer, img, type LayoutModule, timeline } from "../layouts/records";
 import { Container, type Sprite, useManualClock } from "../platform";
 import { ExMultiFrames, runningTimelines } from "./ExMultiFrames";
 import { registerModule } from "./modules";
-import { at, framesLayer, img, type LayoutModule, timeline } from "./records";
 import { eventLog, makeStage } from "./testing";
 
 const clock = useManualClock();

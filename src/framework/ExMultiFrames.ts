@@ -1,3 +1,4 @@
+import type { KeyFrameConfig, MaskRole, TimelineSymbolRecord } from "../layouts/records";
 import {
   ADDED_TO_STAGE,
   type Container,
@@ -10,7 +11,6 @@ import {
 } from "../platform";
 import { ExLayer } from "./ExLayer";
 import { ExSymbol } from "./ExSymbol";
-import type { KeyFrameConfig, MaskRole, TimelineSymbolRecord } from "./records";
 
 // The playing timelines on the stage, in the order they started playing there.
 // One tick steps them all, so stopped symbols (most of a screen) cost nothing per

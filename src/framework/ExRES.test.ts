@@ -2,10 +2,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 
 import { Texture } from "../platform";
-import { GameData } from "../state/GameData";
 import { CenterBitmap } from "./CenterBitmap";
 import { ExRES } from "./ExRES";
-import { resolvePlatformKey } from "./platformKey";
+import { resolvePlatformKey, setPlatformWord } from "./platformKey";
 import { loadFakeTextures } from "./testing";
 
 const fakes = await loadFakeTextures({
@@ -30,7 +29,7 @@ const girl2D = tex("girlUI2_desktop_json.G_2");
 const GIRL = ["girlUI1_#platform#_json.", "girlUI2_#platform#_json."];
 
 afterEach(() => {
-  GameData.platform = "mobile";
+  setPlatformWord("mobile");
 });
 
 describe("resolvePlatformKey", () => {
@@ -43,8 +42,8 @@ describe("resolvePlatformKey", () => {
     expect(resolvePlatformKey(key, word)).toBe(out);
   });
 
-  it("reads the platform word of the game state by default", () => {
-    GameData.platform = "desktop";
+  it("reads the platform word set at start-up by default", () => {
+    setPlatformWord("desktop");
     expect(resolvePlatformKey("show_#platform#")).toBe("show_desktop");
   });
 });
@@ -58,7 +57,7 @@ describe("picture lookup", () => {
     ["desktop", "cp_border_json.border2_b", 0.5, border, 1],
     ["desktop", "bsUI_#platform#_json.nothing", undefined, null, 1],
   ])("%s: getImage(%s, %s)", (platform, key, scale, texture, s) => {
-    GameData.platform = platform;
+    setPlatformWord(platform);
     const r = ExRES.getRes(key, scale);
     const pic = ExRES.getImage(key, scale);
     if (!texture) {
@@ -74,10 +73,10 @@ describe("picture lookup", () => {
   });
 
   it("getImage2: the first prefix that holds the name wins; a name none holds gives an empty picture", () => {
-    GameData.platform = "desktop";
+    setPlatformWord("desktop");
     expect(ExRES.getImage2(GIRL, "G_1")?.texture).toBe(girl1D);
     expect(ExRES.getImage2(GIRL, "G_2")?.texture).toBe(girl2D);
-    GameData.platform = "mobile";
+    setPlatformWord("mobile");
     expect(ExRES.getImage2(GIRL, "G_1")?.texture).toBe(girl1M);
     const empty = ExRES.getImage2(GIRL, "G_2");
     expect(empty?.texture).toBe(Texture.EMPTY);
@@ -91,7 +90,7 @@ describe("CenterBitmap", () => {
     ["desktop", -33.35, -20.01],
     ["mobile", -50, -30],
   ] as const)("centres a 100 × 60 picture on %s", (platform, x, y) => {
-    GameData.platform = platform;
+    setPlatformWord(platform);
     const cb = new CenterBitmap(["cb_#platform#_json."], "box");
     expect(cb.bitmap?.x).toBeCloseTo(x, 9);
     expect(cb.bitmap?.y).toBeCloseTo(y, 9);
@@ -99,7 +98,7 @@ describe("CenterBitmap", () => {
   });
 
   it("changeTexture keeps the sprite and the scale found first, and empties on a missing name", () => {
-    GameData.platform = "desktop";
+    setPlatformWord("desktop");
     const cb = new CenterBitmap(["cb_#platform#_json."], "box", 0.5);
     const sprite = cb.bitmap;
     cb.changeTexture(["cb_#platform#_json."], "wide");

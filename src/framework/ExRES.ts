@@ -1,6 +1,5 @@
 import { getRes as resource, Sprite, Texture } from "../platform";
-import { GameData } from "../state/GameData";
-import { PLATFORM_TOKEN, resolvePlatformKey } from "./platformKey";
+import { currentPlatformWord, PLATFORM_TOKEN, resolvePlatformKey } from "./platformKey";
 
 /** The requested picture scale: desktop sheets are drawn at this share of their texture size. */
 export const DESKTOP_SCALE = 0.667;
@@ -17,7 +16,7 @@ export class ExRES {
     const res = resource(resolvePlatformKey(key));
     if (res == null) return out;
     out.res = res;
-    out.scale = key.includes(PLATFORM_TOKEN) && GameData.platform === "desktop" ? scale : 1;
+    out.scale = key.includes(PLATFORM_TOKEN) && currentPlatformWord() === "desktop" ? scale : 1;
     return out;
   }
 

@@ -1,12 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-
-import { getMatrix, type Sprite } from "../platform";
-import { GameData } from "../state/GameData";
-import { ExMultiFrames } from "./ExMultiFrames";
-import type { ExSingleFrame } from "./ExSingleFrame";
-import { child, findChild } from "./ExSymbol";
-import { createSymbol, registerModule } from "./modules";
 import {
   at,
   child as childRec,
@@ -16,7 +9,13 @@ import {
   mat,
   staticSymbol,
   timeline,
-} from "./records";
+} from "../layouts/records";
+import { getMatrix, type Sprite } from "../platform";
+import { ExMultiFrames } from "./ExMultiFrames";
+import type { ExSingleFrame } from "./ExSingleFrame";
+import { child, findChild } from "./ExSymbol";
+import { createSymbol, registerModule } from "./modules";
+import { setPlatformWord } from "./platformKey";
 import { loadFakeTextures } from "./testing";
 
 const keys: string[] = [];
@@ -65,7 +64,7 @@ registerModule(twoSheets);
 const build = (short: string) => createSymbol<ExSingleFrame>(S + short)!;
 
 afterEach(() => {
-  GameData.platform = "mobile";
+  setPlatformWord("mobile");
   vi.restoreAllMocks();
 });
 
@@ -90,7 +89,7 @@ describe("static symbols", () => {
     ["mobile", 1],
     ["desktop", 0.667],
   ] as const)("on %s scales a picture's linear part only; child matrices are exact", (platform, s) => {
-    GameData.platform = platform;
+    setPlatformWord(platform);
     const m = build("Music");
     expect(getMatrix(m.children[1])).toEqual({ a: s, b: 0, c: 0, d: s, tx: -35.55, ty: -124.45 });
     const sound = child(m, "bsMc.soundBtn");
@@ -132,7 +131,7 @@ describe("static symbols", () => {
   });
 
   it("with two sheets show the first sheet's picture of a name both hold", () => {
-    GameData.platform = "desktop";
+    setPlatformWord("desktop");
     const p = createSymbol<ExSingleFrame>("two.Pair")!;
     expect(p.children.map((c) => (c as Sprite).texture.label)).toEqual([
       "two1_desktop_json.Both_1",

@@ -1,8 +1,8 @@
+import { type ChildConfig, isSymbolChild } from "../layouts/records";
 import type { Container } from "../platform";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import { applyMatrix, ExSymbol } from "./ExSymbol";
-import { type ChildConfig, isSymbolChild } from "./records";
 
 /** A static layout symbol: its children are built once, in record order, bottom first. */
 export class ExSingleFrame extends ExSymbol {

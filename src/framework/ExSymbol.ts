@@ -1,5 +1,5 @@
+import type { MatrixConfig } from "../layouts/records";
 import { Container, childByName, setMatrix } from "../platform";
-import type { MatrixConfig } from "./records";
 
 /**
  * What both kinds of layout symbol share: the module's sheet prefixes, the root

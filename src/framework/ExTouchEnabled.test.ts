@@ -1,10 +1,5 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { hitTestPoint } from "../platform/touch";
-import type { ExSingleFrame } from "./ExSingleFrame";
-import { child } from "./ExSymbol";
-import { ExTouchEnabled } from "./ExTouchEnabled";
-import { createSymbol, registerModule } from "./modules";
 import {
   at,
   child as childRec,
@@ -13,7 +8,12 @@ import {
   type LayoutModule,
   staticSymbol,
   timeline,
-} from "./records";
+} from "../layouts/records";
+import { hitTestPoint } from "../platform/touch";
+import type { ExSingleFrame } from "./ExSingleFrame";
+import { child } from "./ExSymbol";
+import { ExTouchEnabled } from "./ExTouchEnabled";
+import { createSymbol, registerModule } from "./modules";
 import { loadFakeTextures, makeStage } from "./testing";
 
 await loadFakeTextures({ "tc_mobile_json.Tab_1": [40, 40], "tc_mobile_json.Digit_1": [10, 20] });

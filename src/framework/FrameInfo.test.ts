@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ExMath } from "./ExMath";
-import { buildSpans, layerLength, type Placement, tween } from "./FrameInfo";
 import {
   at,
   type ElementSymbolConfig,
@@ -10,7 +8,9 @@ import {
   keyframe,
   type MatrixConfig,
   type MotionRule,
-} from "./records";
+} from "../layouts/records";
+import { ExMath } from "./ExMath";
+import { buildSpans, layerLength, type Placement, tween } from "./FrameInfo";
 
 const deg = (d: number) => (d * Math.PI) / 180;
 /** A turn by `angle` degrees with the element's x axis, optionally mirrored vertically. */

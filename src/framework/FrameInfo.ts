@@ -1,4 +1,3 @@
-import { ExMath } from "./ExMath";
 import {
   type ElementConfig,
   type ElementSymbolConfig,
@@ -6,7 +5,8 @@ import {
   type KeyFrameConfig,
   type MatrixConfig,
   type MotionRule,
-} from "./records";
+} from "../layouts/records";
+import { ExMath } from "./ExMath";
 
 /** Where the single element of a span stands on one frame. */
 export interface Placement {

@@ -9,6 +9,13 @@ export { ExSingleFrame } from "./ExSingleFrame";
 export { applyMatrix, child, ExSymbol, findChild, namedChild } from "./ExSymbol";
 export { ExTouchEnabled } from "./ExTouchEnabled";
 export { FrameInfo, type Placement } from "./FrameInfo";
+export { Listener, type NotifyCallback } from "./Listener";
 export { createSymbol, registerAllModules, registerFrameworkClasses, registerModule } from "./modules";
-export { PLATFORM_TOKEN, resolvePlatformKey } from "./platformKey";
+export {
+  currentPlatformWord,
+  PLATFORM_TOKEN,
+  type PlatformWord,
+  resolvePlatformKey,
+  setPlatformWord,
+} from "./platformKey";
 export { isRegistered, lookupClass, registerClass, registeredNames } from "./registry";

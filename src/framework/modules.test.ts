@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { layoutModules } from "../layouts/index";
+import { type ChildConfig, type ElementConfig, isSymbolChild, type SymbolRecord } from "../layouts/records";
 import { ExMultiFrames } from "./ExMultiFrames";
 import { ExSingleFrame } from "./ExSingleFrame";
 import { ExSymbol } from "./ExSymbol";
 import { createSymbol, registerAllModules } from "./modules";
-import { type ChildConfig, type ElementConfig, isSymbolChild, type SymbolRecord } from "./records";
 import { isRegistered } from "./registry";
 
 // The curtain of a transition that no screen builds names two symbols nobody registers.
@@ -17,7 +17,7 @@ function namedSymbols(r: SymbolRecord): string[] {
   return items.filter(isSymbolChild).map((c) => c.symbol);
 }
 
-registerAllModules();
+registerAllModules(layoutModules);
 
 describe("layout modules", () => {
   it("register every symbol that a record of a listed module names", () => {

@@ -1,4 +1,4 @@
-import { layoutModules } from "../layouts/index";
+import { keyframe, type LayoutModule, timeline } from "../layouts/records";
 import { buildSymbol } from "./build";
 import { CenterBitmap } from "./CenterBitmap";
 import { ExLayer } from "./ExLayer";
@@ -9,7 +9,6 @@ import { ExSingleFrame } from "./ExSingleFrame";
 import type { ExSymbol } from "./ExSymbol";
 import { ExTouchEnabled } from "./ExTouchEnabled";
 import { FrameInfo } from "./FrameInfo";
-import { keyframe, type LayoutModule, timeline } from "./records";
 import { registerClass } from "./registry";
 
 /** Registers every symbol of a layout module under "module.Short", each built from its record. */
@@ -25,10 +24,10 @@ export function registerModule(mod: LayoutModule): void {
   }
 }
 
-/** Registers every module that src/layouts/index.ts lists, and the runtime's own classes. */
-export function registerAllModules(): void {
+/** Registers the runtime's own classes and every layout module that start-up hands over. */
+export function registerAllModules(modules: readonly LayoutModule[]): void {
   registerFrameworkClasses();
-  for (const mod of layoutModules) registerModule(mod);
+  for (const mod of modules) registerModule(mod);
 }
 
 /** The runtime's classes under their plain names; built empty, as nothing builds them by name. */

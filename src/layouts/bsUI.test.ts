@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { bsUI, iconSize } from "./bsUI";
+import { btnUI } from "./btnUI";
 import {
   type ChildConfig,
   type ElementConfig,
   isSymbolChild,
   type StaticSymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { bsUI, iconSize } from "./bsUI";
-import { btnUI } from "./btnUI";
+} from "./records";
 
 const sym = (short: string) => bsUI.symbols[short];
 const stat = (short: string) => sym(short) as StaticSymbolRecord;

@@ -15,7 +15,7 @@ import {
   type SymbolRecord,
   staticSymbol,
   timeline,
-} from "../framework/records";
+} from "./records";
 
 const M = "bsUI.";
 

@@ -8,7 +8,7 @@ import {
   pictureFrames,
   type SymbolRecord,
   staticSymbol,
-} from "../framework/records";
+} from "./records";
 
 const M = "btnUI.";
 

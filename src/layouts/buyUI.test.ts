@@ -2,16 +2,16 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { type ExMultiFrames, findChild, registerModule } from "../framework";
 import { createSymbol } from "../framework/modules";
+import { makeStage } from "../framework/testing";
+import { buyUI } from "./buyUI";
+import { layoutModules } from "./index";
 import {
   type ChildConfig,
   type ElementConfig,
   isSymbolChild,
   type StaticSymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { makeStage } from "../framework/testing";
-import { buyUI } from "./buyUI";
-import { layoutModules } from "./index";
+} from "./records";
 
 const sym = (short: string) => buyUI.symbols[short];
 const tl = (short: string) => sym(short) as TimelineSymbolRecord;

@@ -12,7 +12,7 @@ import {
   type SymbolRecord,
   staticSymbol,
   timeline,
-} from "../framework/records";
+} from "./records";
 
 const M = "buyUI.";
 

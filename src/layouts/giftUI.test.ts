@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { giftUI } from "./giftUI";
 import {
   type ChildConfig,
   type ChildSymbolConfig,
@@ -6,8 +7,7 @@ import {
   isSymbolChild,
   type StaticSymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { giftUI } from "./giftUI";
+} from "./records";
 
 const sym = (short: string) => giftUI.symbols[short];
 const stat = (short: string) => sym(short) as StaticSymbolRecord;

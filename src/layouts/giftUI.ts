@@ -13,7 +13,7 @@ import {
   type SymbolRecord,
   staticSymbol,
   timeline,
-} from "../framework/records";
+} from "./records";
 
 const M = "giftUI.";
 

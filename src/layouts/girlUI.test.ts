@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { girlUI } from "./girlUI";
 import {
   type ElementConfig,
   isSymbolChild,
   type StaticSymbolRecord,
   type SymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { girlUI } from "./girlUI";
+} from "./records";
 
 const symbols = girlUI.symbols;
 const get = (n: number | string): SymbolRecord => {

@@ -1,5 +1,5 @@
 // Every layout module of the game. Pure data: art/ reads this list in Node too.
-import type { LayoutModule } from "../framework/records";
+
 import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
 import { buyUI } from "./buyUI";
@@ -7,6 +7,7 @@ import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
 import { jqUI } from "./jqUI";
 import { loginUI } from "./loginUI";
+import type { LayoutModule } from "./records";
 import { selectUI } from "./selectUI";
 import { shopBsUI } from "./shopBsUI";
 import { showUI } from "./showUI";

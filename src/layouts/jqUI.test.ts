@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type ChildConfig, isSymbolChild, type SymbolRecord } from "../framework/records";
 import { jqUI } from "./jqUI";
+import { type ChildConfig, isSymbolChild, type SymbolRecord } from "./records";
 
 const get = (short: string): SymbolRecord => {
   const r = jqUI.symbols[short];

@@ -10,7 +10,7 @@ import {
   pictureFrames,
   type SymbolRecord,
   staticSymbol,
-} from "../framework/records";
+} from "./records";
 
 const M = "jqUI.";
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loginUI } from "./loginUI";
 import {
   type ChildConfig,
   type ElementConfig,
@@ -6,8 +7,7 @@ import {
   type MatrixConfig,
   type StaticSymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { loginUI } from "./loginUI";
+} from "./records";
 
 const sym = (short: string) => loginUI.symbols[short];
 const stat = (short: string) => sym(short) as StaticSymbolRecord;

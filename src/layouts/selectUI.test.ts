@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { createSymbol, type ExMultiFrames, findChild, registerModule } from "../framework";
+import { makeStage } from "../framework/testing";
 import {
   type ChildConfig,
   type ElementConfig,
@@ -8,8 +9,7 @@ import {
   isSymbolChild,
   type StaticSymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { makeStage } from "../framework/testing";
+} from "./records";
 import { MAP_BG, MAP_PATH, NODES, PATH, PATH_STOPS, selectUI } from "./selectUI";
 
 const sym = (short: string) => selectUI.symbols[short];

@@ -16,7 +16,7 @@ import {
   type SymbolRecord,
   staticSymbol,
   timeline,
-} from "../framework/records";
+} from "./records";
 
 const M = "selectUI.";
 

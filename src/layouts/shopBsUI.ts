@@ -1,6 +1,8 @@
 // The shop: tab bar, card strip, preview with its buy button and style label, the
 // coin counter, and the two families of item pictures (small on the cards, large
 // in the preview), each a chain holder → category symbol → item symbol.
+
+import { iconSize } from "./bsUI";
 import {
   at,
   child,
@@ -15,8 +17,7 @@ import {
   type SymbolRecord,
   staticSymbol,
   timeline,
-} from "../framework/records";
-import { iconSize } from "./bsUI";
+} from "./records";
 
 const M = "shopBsUI.";
 

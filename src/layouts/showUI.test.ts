@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { btnUI } from "./btnUI";
 import {
   type ChildSymbolConfig,
   type ElementSymbolConfig,
@@ -6,8 +7,7 @@ import {
   type LayoutModule,
   type StaticSymbolRecord,
   type TimelineSymbolRecord,
-} from "../framework/records";
-import { btnUI } from "./btnUI";
+} from "./records";
 import { showUI } from "./showUI";
 import { stars1UI } from "./stars1UI";
 import { starsUI } from "./starsUI";

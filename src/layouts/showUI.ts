@@ -14,7 +14,7 @@ import {
   type SymbolRecord,
   staticSymbol,
   timeline,
-} from "../framework/records";
+} from "./records";
 
 const M = "showUI.";
 

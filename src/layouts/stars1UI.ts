@@ -1,14 +1,5 @@
 // Four sparkles, one a frame: a desktop-only sheet that no screen builds.
-import {
-  at,
-  child,
-  element,
-  framesLayer,
-  img,
-  type LayoutModule,
-  staticSymbol,
-  timeline,
-} from "../framework/records";
+import { at, child, element, framesLayer, img, type LayoutModule, staticSymbol, timeline } from "./records";
 
 const M = "stars1UI.";
 /** Each sparkle picture is this square, centred on its symbol's origin. */

@@ -13,7 +13,7 @@ import {
   mat,
   staticSymbol,
   timeline,
-} from "../framework/records";
+} from "./records";
 
 const M = "starsUI.";
 export const BURST_FRAMES = 43;

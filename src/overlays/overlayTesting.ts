@@ -1,10 +1,10 @@
 // Test helpers for the overlays: blank sheet pictures sized as the layouts place
 // them, a stage with a touch router, and a sound backend that records every play.
 import { registerModule } from "../framework";
-import { isSymbolChild, type LayoutModule } from "../framework/records";
 import { btnUI } from "../layouts/btnUI";
 import { PANEL as GIFT_PANEL, giftUI, STRIP } from "../layouts/giftUI";
 import { PANEL as LOGIN_PANEL, loginUI, RAYS } from "../layouts/loginUI";
+import { isSymbolChild, type LayoutModule } from "../layouts/records";
 import { Container, markStageRoot, Point, RenderTexture } from "../platform";
 import { _setItemLoader, addManifest, loadGroup } from "../platform/resources";
 import { TouchRouter } from "../platform/touch";

@@ -4,6 +4,7 @@
 // shows the icons in turn (2 s alone, 1 s cross-fade); a tap opens the one on show.
 import { AdManager } from "../bridge/AdManager";
 import { CenterBitmap } from "../framework/CenterBitmap";
+import { Listener } from "../framework/Listener";
 import {
   ADDED_TO_STAGE,
   Container,
@@ -20,7 +21,6 @@ import {
   TOUCH_TAP,
 } from "../platform";
 import { CrossPromoItem, ITEM_COMPLETE, ITEM_ERROR } from "./CrossPromoItem";
-import { Listener } from "./Listener";
 import { NetRetry } from "./NetRetry";
 
 export const ITEM_LOADED = "ItemLoaded";

@@ -1,10 +1,10 @@
 // The one resource loader: the scene table, the resource configuration, then
 // resource groups strictly one after another from a queue.
 
+import { Listener } from "../framework/Listener";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { Dispatcher, fetchJson, loadGroup, loadManifest, unloadGroup } from "../platform";
 import { type GameCfg, readGameCfg, requireList, type SceneCfg, type TransitionCfg } from "./GameCfg";
-import { Listener } from "./Listener";
 
 export const GAME_CFG_URL = "resource/config/game.cfg.json";
 

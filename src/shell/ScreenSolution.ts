@@ -1,6 +1,6 @@
 // Maps the 600 × 800 canvas onto the stage band above the host's banner.
 
-import { Listener, type NotifyCallback } from "./Listener";
+import { Listener, type NotifyCallback } from "../framework/Listener";
 
 export interface StageSize {
   width: number;

@@ -1,8 +1,8 @@
 // All sound goes through SoundApp: one music channel looped pass by pass, and
 // one effect channel on which a new effect cuts off the one before.
 
+import { Listener, type NotifyCallback } from "../framework/Listener";
 import { getRes, isAppActive, onActivate, onDeactivate, playSound } from "../platform";
-import { Listener, type NotifyCallback } from "./Listener";
 
 export interface SoundChannel {
   stop(): void;

@@ -5,6 +5,7 @@ import { ExMultiFrames } from "../framework/ExMultiFrames";
 import { findChild } from "../framework/ExSymbol";
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
+import type { LayoutModule } from "../layouts/records";
 import { type Container, type GameStage, Point } from "../platform";
 import { GameData } from "../state/GameData";
 import { Loading } from "./Loading";
@@ -72,8 +73,9 @@ declare global {
   }
 }
 
-/** What the page hands to start-up: the game's screens and overlays. */
+/** What the page hands to start-up: the game's layout modules, screens and overlays. */
 export interface GameContent {
+  layouts: readonly LayoutModule[];
   screens: readonly ScreenDescriptor[];
   overlays: readonly OverlayDescriptor[];
 }
@@ -81,7 +83,7 @@ export interface GameContent {
 export function startGame(stage: GameStage, content: GameContent): void {
   ScreenSolution.getInstance().setStageSource(() => ({ width: stage.width, height: stage.height }));
   registerShellClasses();
-  registerAllModules();
+  registerAllModules(content.layouts);
   registerScreens(content.screens, content.overlays);
 
   const make = lookupClass("Main");

@@ -2,7 +2,6 @@
 
 export { BaseLayer } from "./BaseLayer";
 export type { GameCfg, SceneCfg, SceneRequest, TransitionCfg } from "./GameCfg";
-export { Listener, type NotifyCallback } from "./Listener";
 export { type ILoading, Loading } from "./Loading";
 export { LoadingUI } from "./LoadingUI";
 export { Main } from "./Main";

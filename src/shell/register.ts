@@ -2,13 +2,13 @@
 // layout records can build them by name. Singletons give their one instance.
 
 import { AdManager } from "../bridge/AdManager";
+import { Listener } from "../framework/Listener";
 import { registerClass } from "../framework/registry";
 import { GameData } from "../state/GameData";
 import { Girl1 } from "../state/Girl1";
 import { BaseLayer } from "./BaseLayer";
 import { CrossPromo } from "./CrossPromo";
 import { CrossPromoItem } from "./CrossPromoItem";
-import { Listener } from "./Listener";
 import { Loading } from "./Loading";
 import { LoadingUI } from "./LoadingUI";
 import { Main } from "./Main";

@@ -29,12 +29,19 @@ afterEach(() => {
 });
 
 describe("init", () => {
+  test("its platform word is the one the picture lookup reads", async () => {
+    const { GameData } = await fresh();
+    const { resolvePlatformKey } = await import("../framework/platformKey");
+    GameData.platform = "desktop";
+    expect(resolvePlatformKey("bsUI_#platform#_json.")).toBe("bsUI_desktop_json.");
+  });
+
   test("first launch stores the sign-in start and leaves every value at its start", async () => {
     const { GameData, Girl1 } = await fresh();
     GameData.init();
     expect(localStorage.getItem("startDay")).toBe("3");
     expect(localStorage.getItem("loginDayNum")).toBe("1");
-    expect({ ...GameData }).toMatchObject({
+    expect({ ...GameData, platform: GameData.platform }).toMatchObject({
       platform: "mobile",
       loginDayNum: 1,
       totalMoney: 1000,

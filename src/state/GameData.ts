@@ -2,8 +2,9 @@
 // and call the matching save operation right after a change; the members are
 // the truth and the store is only written.
 import { AdManager } from "../bridge/AdManager";
+import { Listener } from "../framework/Listener";
+import { currentPlatformWord, type PlatformWord, setPlatformWord } from "../framework/platformKey";
 import { type Container, getStage, storage } from "../platform";
-import { Listener } from "../shell/Listener";
 import {
   CATEGORY_COUNT,
   GROUP_COUNT,
@@ -105,8 +106,13 @@ function readTable(key: string, valid: (t: NumberTable) => boolean): NumberTable
 
 export class GameData {
   static inited = false;
-  /** "mobile", or "desktop" when the stage was taller than 1100 px at start. */
-  static platform: "mobile" | "desktop" = "mobile";
+  /** "mobile", or "desktop" when the stage was taller than 1100 px at start; the picture lookup reads the same word. */
+  static get platform(): PlatformWord {
+    return currentPlatformWord();
+  }
+  static set platform(word: PlatformWord) {
+    setPlatformWord(word);
+  }
 
   // Progress and coins
   static totalMoney = 1000;

@@ -2,7 +2,7 @@
 // figure (girlUI.GirlUI): slot layers g1..g11 stand at style − 1, their piece
 // "p" + style at variant − 1 (sub-variant on the accessory layers).
 import type { ExSymbol } from "../framework/ExSymbol";
-import { GameData } from "./GameData";
+import { ACCESSORY_LAYER, SELECT_ARR } from "./catalog";
 
 type Part = ExSymbol;
 
@@ -24,18 +24,7 @@ export class Girl1 {
   /** Top slot, bottom slot, dress slot, upper and lower underwear switches. */
   readonly ConstSpecialDressData1: readonly number[] = [0, 5, 6, 7, 1, 1];
   /** Accessory item − 1 → "layer_subVariant". */
-  // biome-ignore format: four items a row, one group each
-  readonly arr1: readonly string[] = [
-    "2_1", "2_2", "9_1", "2_3",
-    "2_1", "9_1", "2_2", "9_2",
-    "10_1", "2_1", "11_1", "9_1",
-    "10_1", "2_1", "11_1", "9_1",
-    "2_1", "9_1", "10_1", "10_2",
-    "2_1", "2_2", "2_3", "9_1",
-    "2_1", "2_2", "10_1", "10_2",
-    "2_1", "2_2", "2_3", "2_4",
-    "2_1", "2_2", "2_3", "9_1",
-  ];
+  readonly arr1: readonly string[] = ACCESSORY_LAYER;
 
   dressData: number[] = [...this.ConstDressData];
   /** The figure drawn on; it belongs to its scene. */
@@ -213,7 +202,7 @@ export class Girl1 {
   }
 
   private styleIndex(item: number): number {
-    return (GameData.selectArr[Math.floor((item - 1) / 4) + 1] ?? 1) - 1;
+    return (SELECT_ARR[Math.floor((item - 1) / 4) + 1] ?? 1) - 1;
   }
 
   private layerOf(item: number): number {

@@ -13,6 +13,20 @@ export const SELECT_ARR: readonly number[] = Object.freeze([0, 1, 3, 7, 8, 2, 4,
 
 export type NumberTable = number[][];
 
+/** Layer and sub-variant of each accessory, item − 1: "layer_subVariant" (layer 2, 9, 10 or 11). */
+// biome-ignore format: four items a row, one group each
+export const ACCESSORY_LAYER: readonly string[] = Object.freeze([
+  "2_1", "2_2", "9_1", "2_3",
+  "2_1", "9_1", "2_2", "9_2",
+  "10_1", "2_1", "11_1", "9_1",
+  "10_1", "2_1", "11_1", "9_1",
+  "2_1", "9_1", "10_1", "10_2",
+  "2_1", "2_2", "2_3", "9_1",
+  "2_1", "2_2", "10_1", "10_2",
+  "2_1", "2_2", "2_3", "2_4",
+  "2_1", "2_2", "2_3", "9_1",
+]);
+
 /** 1 hair, 2 accessories, 3 earrings, 4 necklaces, 5 tops, 6 bottoms, 7 dresses, 8 shoes. */
 export function isCategory(c: unknown): c is number {
   return Number.isInteger(c) && (c as number) >= 1 && (c as number) <= CATEGORY_COUNT;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { isSymbolChild } from "../../framework/records";
 import { layoutModules } from "../../layouts";
 import { girlUI } from "../../layouts/girlUI";
+import { isSymbolChild } from "../../layouts/records";
 import {
   Container,
   type GameEvent,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { isSymbolChild } from "../../framework/records";
 import { loadFakeTextures } from "../../framework/testing";
+import { isSymbolChild } from "../../layouts/records";
 import { shopBsUI } from "../../layouts/shopBsUI";
 import {
   Container,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { createSymbol, ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { isSymbolChild } from "../../framework/records";
 import { layoutModules } from "../../layouts";
+import { isSymbolChild } from "../../layouts/records";
 import {
   Container,
   type GameEvent,

@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { isSymbolChild } from "../../framework/records";
 import { layoutModules } from "../../layouts";
+import { isSymbolChild } from "../../layouts/records";
 import {
   _setTextMeasurer,
   Container,

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { isSymbolChild } from "../../framework/records";
 import { BoomPartical } from "../../framework/stars";
 import { layoutModules } from "../../layouts";
+import { isSymbolChild } from "../../layouts/records";
 import {
   Container,
   type GameEvent,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExSymbol, findChild, registerModule } from "../../framework";
-import { isSymbolChild } from "../../framework/records";
 import { btnUI } from "../../layouts/btnUI";
+import { isSymbolChild } from "../../layouts/records";
 import { START_PICTURES, startUI } from "../../layouts/startUI";
 import {
   addManifest,

@@ -3,6 +3,7 @@
 // ?platform=desktop draws from the desktop sheet.
 import { child, type ExMultiFrames, registerAllModules } from "../../../src/framework";
 import { createSymbol } from "../../../src/framework/modules";
+import { layoutModules } from "../../../src/layouts";
 import {
   addManifest,
   type Container,
@@ -33,7 +34,7 @@ addManifest(
   "/resource",
 );
 await loadGroup("btn");
-registerAllModules();
+registerAllModules(layoutModules);
 
 stage.root.addChild(new Graphics().rect(0, 0, 600, 800).fill(0x203040));
 

@@ -6,6 +6,7 @@
 //   ?platform=desktop        the desktop sheets
 import { type ExMultiFrames, findChild, registerAllModules, registerModule } from "../../../src/framework";
 import { isRegistered } from "../../../src/framework/registry";
+import { layoutModules } from "../../../src/layouts";
 import { girlUI } from "../../../src/layouts/girlUI";
 import { Container, createStage, loadGroup, loadManifest, Point } from "../../../src/platform";
 import { GameScene1 } from "../../../src/scenes/dressing";
@@ -42,7 +43,7 @@ GameData.platform = word;
 await loadManifest("/resource/default.res.json", "/resource/");
 await loadGroup(`start_${word}`);
 await loadGroup(`game1_${word}`);
-registerAllModules();
+registerAllModules(layoutModules);
 if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
 
 class CoinOverlay extends Container {

@@ -7,6 +7,7 @@
 import { type ExSymbol, registerAllModules, registerModule } from "../../../src/framework";
 import { createSymbol } from "../../../src/framework/modules";
 import { isRegistered } from "../../../src/framework/registry";
+import { layoutModules } from "../../../src/layouts";
 import { girlUI } from "../../../src/layouts/girlUI";
 import { createStage, Graphics, loadGroup, loadManifest, usePrefetched } from "../../../src/platform";
 import { decodePicture } from "../../../src/platform/pictureWorker";
@@ -45,7 +46,7 @@ const stage = await createStage(document.getElementById("game")!);
 await loadManifest("/resource/default.res.json", "/resource/");
 await loadGroup(`start_${platform}`);
 window.picturesLeft = pictures.size;
-registerAllModules();
+registerAllModules(layoutModules);
 if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
 
 stage.root.addChild(new Graphics().rect(0, 0, 600, 800).fill(0xffffff));

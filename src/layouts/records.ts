@@ -1,6 +1,6 @@
-// Layout records: the constant data of the generated layout modules (src/layouts/).
-// The runtime in this folder turns them into display objects; art/ reads the same
-// records to know which pictures every sheet must hold.
+// Layout records: the shape of the constant data of the layout modules beside this file.
+// The runtime (src/framework/) turns them into display objects; art/ reads the same
+// records to know which pictures every sheet must hold. Pure data, so both can read it.
 
 /** Placement of a child in its parent: (x, y) maps to (a·x + c·y + tx, b·x + d·y + ty). */
 export interface MatrixConfig {
