@@ -1,24 +1,18 @@
 // The game's music and effects, synthesised from notes: soft bell and pluck
 // voices, a seeded noise source, normalised to a -3 dBFS peak and encoded to mp3.
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Mp3Encoder } from "@breezystack/lamejs";
+import { SOUND_KEYS, type SoundKey } from "../../src/layouts/soundKeys";
 
 export const SAMPLE_RATE = 44100;
 export const PEAK = 10 ** (-3 / 20);
 
-export const SOUND_KEYS = [
-  "sound_bg",
-  "sound_bg1",
-  "fx_click",
-  "fx_sucess",
-  "fx_fail",
-  "fx_star",
-  "fx_sui",
-] as const;
-export type SoundKey = (typeof SOUND_KEYS)[number];
+export { SOUND_KEYS, type SoundKey };
 
+const HERE = fileURLToPath(import.meta.url);
 /** Files whose content decides the sounds (for the build's cache). */
-export const SOUND_SOURCES = [fileURLToPath(import.meta.url)];
+export const SOUND_SOURCES = [HERE, join(dirname(HERE), "../../src/layouts/soundKeys.ts")];
 
 // ---- voices -------------------------------------------------------------
 

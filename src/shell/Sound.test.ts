@@ -124,6 +124,7 @@ describe("sound", () => {
     app.showFx("fx_star", 2, cb, owner);
     app.stopFx();
     expect(s.live()).toHaveLength(0);
+    // @ts-expect-error a key that names no sound is a compile error; at run time it only warns
     app.showFx("fx_none", 1, cb, owner);
     expect(warn).toHaveBeenCalledWith("Can't find sound fx_none");
     expect(owner.calls).toBe(1);

@@ -2,6 +2,7 @@
 // one effect channel on which a new effect cuts off the one before.
 
 import { Listener, type NotifyCallback } from "../framework/Listener";
+import type { SoundKey } from "../layouts/soundKeys";
 import { getRes, isAppActive, onActivate, onDeactivate, playSound } from "../platform";
 
 export interface SoundChannel {
@@ -103,7 +104,7 @@ export class SoundApp {
   _fxvolume = 1;
   isAutoMute = false;
   isShowBg = false;
-  bgName = "";
+  bgName: SoundKey | "" = "";
 
   private constructor() {
     const state = StateManager.getInstance();
@@ -123,13 +124,13 @@ export class SoundApp {
     this.autoMute(!StateManager.getInstance().isActive);
   }
 
-  showBg(key: string): void {
+  showBg(key: SoundKey): void {
     this.isShowBg = true;
     this.bgName = key;
     BgSound.getInstance().showBg(key);
   }
 
-  showFx(key: string, loops = 1, callback?: () => void, callbackObj?: unknown): void {
+  showFx(key: SoundKey, loops = 1, callback?: () => void, callbackObj?: unknown): void {
     FxSound.getInstance().play(key, loops, callback, callbackObj);
   }
 
@@ -188,7 +189,7 @@ export class BgSound {
   private _channel: SoundChannel | undefined;
   soundLinkId = "";
 
-  showBg(key: string): void {
+  showBg(key: SoundKey): void {
     if (key === this.soundLinkId) return;
     if (!backend.hasSound(key)) {
       console.warn("Can't find sound " + key);
@@ -245,7 +246,7 @@ export class FxSound {
   private _callback: (() => void) | undefined;
   private _callbackObj: unknown;
 
-  play(key: string, loops = 1, callback?: () => void, callbackObj?: unknown): void {
+  play(key: SoundKey, loops = 1, callback?: () => void, callbackObj?: unknown): void {
     this.stop();
     if (!backend.hasSound(key)) {
       console.warn("Can't find sound " + key);
