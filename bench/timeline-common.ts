@@ -86,7 +86,7 @@ export function runtimeSide(mix: Mix): BenchSide {
         setup: (s: InstanceType<typeof fw.ExMultiFrames>, k: number) => void,
       ) => {
         for (let k = 0; k < n; k++, i++) {
-          const s = fw.createSymbol<InstanceType<typeof fw.ExMultiFrames>>(`benchUI.${name}`)!;
+          const s = fw.buildSymbol(`benchUI.${name}`) as InstanceType<typeof fw.ExMultiFrames>;
           const c = cell(i);
           s.position.set(c.x, c.y);
           s.scale.set(0.25);

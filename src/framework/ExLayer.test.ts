@@ -14,9 +14,10 @@ import {
 } from "../layouts/records";
 import { type Container, getMatrix, type Sprite, Texture, unloadGroup, useManualClock } from "../platform";
 import { _setItemLoader } from "../platform/resources";
+import { buildSymbol } from "./build";
 import type { ExMultiFrames } from "./ExMultiFrames";
 import { tween } from "./FrameInfo";
-import { createSymbol, registerModule } from "./modules";
+import { registerModule } from "./modules";
 import { loadFakeTextures, makeStage } from "./testing";
 
 await loadFakeTextures(
@@ -87,7 +88,7 @@ const mod: LayoutModule = {
 registerModule(mod);
 
 const clock = useManualClock();
-const build = (short: string) => createSymbol<ExMultiFrames>(L + short)!;
+const build = (short: string) => buildSymbol(L + short) as ExMultiFrames;
 const layerKids = (s: ExMultiFrames, layer = 0): Container[] => [...s._layers[layer].children];
 const texOf = (c: Container) => (c as Sprite).texture;
 

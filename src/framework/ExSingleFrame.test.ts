@@ -11,10 +11,11 @@ import {
   timeline,
 } from "../layouts/records";
 import { getMatrix, type Sprite } from "../platform";
+import { buildSymbol } from "./build";
 import { ExMultiFrames } from "./ExMultiFrames";
 import type { ExSingleFrame } from "./ExSingleFrame";
 import { child, findChild } from "./ExSymbol";
-import { createSymbol, registerModule } from "./modules";
+import { registerModule } from "./modules";
 import { setPlatformWord } from "./platformKey";
 import { loadFakeTextures } from "./testing";
 
@@ -61,7 +62,7 @@ const twoSheets: LayoutModule = {
 registerModule(mod);
 registerModule(twoSheets);
 
-const build = (short: string) => createSymbol<ExSingleFrame>(S + short)!;
+const build = (short: string) => buildSymbol(S + short) as ExSingleFrame;
 
 afterEach(() => {
   setPlatformWord("mobile");
@@ -132,7 +133,7 @@ describe("static symbols", () => {
 
   it("with two sheets show the first sheet's picture of a name both hold", () => {
     setPlatformWord("desktop");
-    const p = createSymbol<ExSingleFrame>("two.Pair")!;
+    const p = buildSymbol("two.Pair") as ExSingleFrame;
     expect(p.children.map((c) => (c as Sprite).texture.label)).toEqual([
       "two1_desktop_json.Both_1",
       "two2_desktop_json.Second_1",

@@ -10,10 +10,11 @@ import {
   timeline,
 } from "../layouts/records";
 import { hitTestPoint } from "../platform/touch";
+import { buildSymbol } from "./build";
 import type { ExSingleFrame } from "./ExSingleFrame";
 import { child } from "./ExSymbol";
 import { ExTouchEnabled } from "./ExTouchEnabled";
-import { createSymbol, registerModule } from "./modules";
+import { registerModule } from "./modules";
 import { loadFakeTextures, makeStage } from "./testing";
 
 await loadFakeTextures({ "tc_mobile_json.Tab_1": [40, 40], "tc_mobile_json.Digit_1": [10, 20] });
@@ -40,7 +41,7 @@ registerModule(mod);
 
 const touch = ExTouchEnabled.getInstance();
 function onStage(short: string): ExSingleFrame {
-  const s = createSymbol<ExSingleFrame>(`tc.${short}`)!;
+  const s = buildSymbol(`tc.${short}`) as ExSingleFrame;
   makeStage().addChild(s);
   return s;
 }
@@ -95,7 +96,7 @@ describe("ExTouchEnabled", () => {
 
   it("reaches children a scene added under a label of its own", () => {
     const tabs = onStage("Tabs");
-    const extra = createSymbol("tc.Tab")!;
+    const extra = buildSymbol("tc.Tab")!;
     extra.label = "bs_9";
     tabs.addChild(extra);
     touch.setTouch(tabs, "bs_", 9, 9);

@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { layoutModules } from "../layouts/index";
-import { type ChildConfig, type ElementConfig, isSymbolChild, type SymbolRecord } from "../layouts/records";
+import {
+  type ChildConfig,
+  type ElementConfig,
+  isSymbolChild,
+  type SymbolName,
+  type SymbolRecord,
+} from "../layouts/records";
 import { ExMultiFrames } from "./ExMultiFrames";
 import { ExSingleFrame } from "./ExSingleFrame";
 import { ExSymbol } from "./ExSymbol";
@@ -38,7 +44,7 @@ describe("layout modules", () => {
   it.each(layoutModules.map((m) => [m.name, m] as const))("%s: every symbol builds as its kind", (_, mod) => {
     for (const [short, r] of Object.entries(mod.symbols)) {
       const name = `${mod.name}.${short}`;
-      const s = createSymbol(name);
+      const s = createSymbol(name as SymbolName);
       expect(s, name).toBeInstanceOf(r.kind === "static" ? ExSingleFrame : ExMultiFrames);
       expect(s?.symbolName).toBe(name);
       expect(s?.assetsPrefix).toBe(mod.assetsPrefix);
@@ -55,7 +61,7 @@ describe("layout modules", () => {
       .find(([, r]) => r.kind === "static" && namedSymbols(r).length > 0);
     if (!withChildren) return;
     const root = { scene: "test" };
-    const top = createSymbol(withChildren[0], root)!;
+    const top = createSymbol(withChildren[0] as SymbolName, root)!;
     const roots: unknown[] = [];
     const walk = (c: unknown) => {
       if (c instanceof ExSymbol) roots.push(c._root);

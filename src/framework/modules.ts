@@ -1,4 +1,4 @@
-import { keyframe, type LayoutModule, timeline } from "../layouts/records";
+import { keyframe, type LayoutModule, type SymbolName, timeline } from "../layouts/records";
 import { buildSymbol } from "./build";
 import { CenterBitmap } from "./CenterBitmap";
 import { ExLayer } from "./ExLayer";
@@ -45,7 +45,10 @@ export function registerFrameworkClasses(): void {
   registerClass("ExTouchEnabled", () => ExTouchEnabled.getInstance());
 }
 
-/** Builds a layout symbol by its qualified name; null (with one warning) when it is not registered. */
-export function createSymbol<T extends ExSymbol = ExSymbol>(name: string, root?: unknown): T | null {
+/**
+ * Builds a layout symbol of the game by its qualified name; null (with one warning) when it is
+ * not registered. Names are typed, so a misspelt one does not compile; `buildSymbol` takes any text.
+ */
+export function createSymbol<T extends ExSymbol = ExSymbol>(name: SymbolName, root?: unknown): T | null {
   return buildSymbol(name, root) as T | null;
 }

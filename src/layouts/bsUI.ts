@@ -9,7 +9,7 @@ import {
   img,
   type KeyFrameConfig,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   mat,
   pictureFrames,
   type SymbolRecord,
@@ -351,7 +351,11 @@ export function iconSize(style: number, category: number, variant: number): read
   return ICON_SIZES[category - 1][(style - 1) * 4 + (variant - 1)];
 }
 
-function icons(): Record<string, SymbolRecord> {
+type Digit9 = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+/** An item icon's symbol: style, category, variant. */
+type IconSymbol = `Local_${Digit9}_${Exclude<Digit9, 9>}_${1 | 2 | 3 | 4}`;
+
+function icons(): Record<IconSymbol, SymbolRecord> {
   const out: Record<string, SymbolRecord> = {};
   for (let s = 1; s <= 9; s++)
     for (let c = 1; c <= 8; c++)
@@ -360,7 +364,7 @@ function icons(): Record<string, SymbolRecord> {
         const short = `Local_${s}_${c}_${v}`;
         out[short] = staticSymbol([img(`${short}_1`, at(-w / 2, -h / 2))]);
       }
-  return out;
+  return out as Record<IconSymbol, SymbolRecord>;
 }
 
 // Column ranges of the authored list, per style layer: [x min, x max, y min, y max].
@@ -417,7 +421,7 @@ const tab = (short: string, tx = -35.95, ty = -37.1) => staticSymbol([img(`${sho
 const TAB_SCALE = 0.90637;
 const LIST_SCALE = 1.06902;
 
-const parts: Record<string, SymbolRecord> = {
+const parts = {
   BsUI: staticSymbol([
     child(M + "BsUI_330", at(47.4, 590.35), "tsMc"),
     child(M + "BsUI_334", at(366.35, 40.5), "moneyMc"),
@@ -563,8 +567,8 @@ const parts: Record<string, SymbolRecord> = {
   BsUI_352: staticSymbol([img("BsUI_352_1", at(-15.3, -21.8))]),
 };
 
-export const bsUI: LayoutModule = {
+export const bsUI = layoutModule({
   name: "bsUI",
   assetsPrefix: ["bsUI_#platform#_json."],
   symbols: { ...parts, ...icons() },
-};
+});

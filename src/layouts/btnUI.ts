@@ -1,18 +1,9 @@
 // The buttons that several screens share, and the sound-settings panel.
-import {
-  at,
-  child,
-  img,
-  type LayoutModule,
-  mat,
-  pictureFrames,
-  type SymbolRecord,
-  staticSymbol,
-} from "./records";
+import { at, child, img, layoutModule, mat, pictureFrames, staticSymbol } from "./records";
 
 const M = "btnUI.";
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   Global_doneBtn: staticSymbol([img("Global_doneBtn_1", at(-43.55, -41.7))]),
   Global_resetBtn: staticSymbol([img("Global_resetBtn_1", at(-42.35, -38.8))]),
   Global_moreBtn: pictureFrames([
@@ -72,8 +63,8 @@ const symbols: Record<string, SymbolRecord> = {
   ]),
 };
 
-export const btnUI: LayoutModule = {
+export const btnUI = layoutModule({
   name: "btnUI",
   assetsPrefix: ["btnUI_#platform#_json."],
-  symbols,
-};
+  symbols: symbols,
+});

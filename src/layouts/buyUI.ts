@@ -6,10 +6,9 @@ import {
   element,
   framesLayer,
   img,
-  type LayoutModule,
+  layoutModule,
   mat,
   pictureFrames,
-  type SymbolRecord,
   staticSymbol,
   timeline,
 } from "./records";
@@ -33,7 +32,7 @@ const DIGIT_OFFSETS: readonly [number, number][] = [
   [-13.15, -20.4],
 ];
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   BuyUI: timeline([
     framesLayer([
       [
@@ -100,8 +99,8 @@ const symbols: Record<string, SymbolRecord> = {
   BuyUI_2: staticSymbol([img("BuyUI_2_1", at(-4.05, -11.95))]),
 };
 
-export const buyUI: LayoutModule = {
+export const buyUI = layoutModule({
   name: "buyUI",
   assetsPrefix: ["buyUI_#platform#_json."],
   symbols,
-};
+});

@@ -7,7 +7,7 @@ import {
   framesLayer,
   img,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   mat,
   pictureFrames,
   type SymbolRecord,
@@ -55,7 +55,7 @@ const pieces: Record<string, SymbolRecord> = {};
 for (let n = 5; n <= 13; n++) pieces[`GiftUI_${n}`] = piece(`GiftUI_${n}`, PIECE.enTop);
 for (let n = 14; n <= 22; n++) pieces[`GiftUI_${n}`] = piece(`GiftUI_${n}`, PIECE.zhTop);
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   GiftUI: staticSymbol([
     img("GiftUI_1", at(PANEL.x, PANEL.y)),
     child(M + "GiftUI_32", at(518.5, 242.55), "closeBtn"),
@@ -105,8 +105,8 @@ const symbols: Record<string, SymbolRecord> = {
   ...pieces,
 };
 
-export const giftUI: LayoutModule = {
+export const giftUI = layoutModule({
   name: "giftUI",
   assetsPrefix: ["giftUI_#platform#_json."],
   symbols,
-};
+});

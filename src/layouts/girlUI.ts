@@ -8,7 +8,7 @@ import {
   element,
   type KeyFrameConfig,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   mat,
   type SymbolRecord,
   staticSymbol,
@@ -438,7 +438,10 @@ function spansToKeyframes(spans: readonly Span[], picture: (k: number) => Elemen
   return out;
 }
 
-function build(): Record<string, SymbolRecord> {
+/** The figure, and its parts by number. */
+type GirlSymbol = "GirlUI" | `GirlUI_${number}`;
+
+function build(): Record<GirlSymbol, SymbolRecord> {
   const symbols: Record<string, SymbolRecord> = {};
   const put = (n: number, r: SymbolRecord) => {
     symbols[`GirlUI_${n}`] = r;
@@ -533,8 +536,8 @@ function build(): Record<string, SymbolRecord> {
   return symbols;
 }
 
-export const girlUI: LayoutModule = {
+export const girlUI = layoutModule({
   name: "girlUI",
   assetsPrefix: ["girlUI1_#platform#_json.", "girlUI2_#platform#_json."],
   symbols: build(),
-};
+});

@@ -1,4 +1,5 @@
 // Every layout module of the game. Pure data: art/ reads this list in Node too.
+// Each is declared with layoutModule(), so that its symbol names are a type.
 
 import { bsUI } from "./bsUI";
 import { btnUI } from "./btnUI";
@@ -7,7 +8,7 @@ import { giftUI } from "./giftUI";
 import { girlUI } from "./girlUI";
 import { jqUI } from "./jqUI";
 import { loginUI } from "./loginUI";
-import type { LayoutModule } from "./records";
+import type { LayoutModule, NamedLayoutModule } from "./records";
 import { selectUI } from "./selectUI";
 import { shopBsUI } from "./shopBsUI";
 import { showUI } from "./showUI";
@@ -15,7 +16,7 @@ import { stars1UI } from "./stars1UI";
 import { starsUI } from "./starsUI";
 import { startUI } from "./startUI";
 
-export const layoutModules: LayoutModule[] = [
+const modules = [
   btnUI,
   startUI,
   bsUI,
@@ -29,4 +30,13 @@ export const layoutModules: LayoutModule[] = [
   jqUI,
   buyUI,
   selectUI,
-];
+] as const satisfies readonly NamedLayoutModule[];
+
+export const layoutModules: LayoutModule[] = [...modules];
+
+declare module "./records" {
+  /** The modules above, for the type of symbol names. */
+  interface GameLayouts {
+    modules: (typeof modules)[number];
+  }
+}

@@ -1,16 +1,7 @@
 // The story screen: the prologue's night sky and the palace hall, the name
 // entry, the scrolling intro, the dialogue stage with its three figures and
 // panel, and the coin counter.
-import {
-  at,
-  child,
-  img,
-  type LayoutModule,
-  mat,
-  pictureFrames,
-  type SymbolRecord,
-  staticSymbol,
-} from "./records";
+import { at, child, img, layoutModule, mat, pictureFrames, staticSymbol } from "./records";
 
 const M = "jqUI.";
 
@@ -18,7 +9,7 @@ const one = (name: string, tx: number, ty: number) => staticSymbol([img(name, at
 
 const DIGIT_X = [-116.55, -96.1, -75.05, -54.55, -34.05, -13.05];
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   JqUI: staticSymbol([
     child(M + "JqUI_27", at(-455.9, -241.8), "bgMc2"),
     child(M + "JqUI_28", at(-60, -730), "bgMc1"),
@@ -105,8 +96,8 @@ const symbols: Record<string, SymbolRecord> = {
   ),
 };
 
-export const jqUI: LayoutModule = {
+export const jqUI = layoutModule({
   name: "jqUI",
   assetsPrefix: ["jqUI_#platform#_json."],
   symbols,
-};
+});

@@ -8,7 +8,7 @@ import {
   img,
   type KeyFrameConfig,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   mat,
   pictureFrames,
   type SymbolRecord,
@@ -134,7 +134,7 @@ for (const d of DAYS) {
   tags[d.tag] = staticSymbol([centred(`${d.tag}_1`, size)]);
 }
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   LoginUI: staticSymbol([
     img("LoginUI_1", at(RAYS.x, RAYS.y)),
     img("LoginUI_2", at(PANEL.x, PANEL.y)),
@@ -201,8 +201,8 @@ const symbols: Record<string, SymbolRecord> = {
   LoginUI_2: staticSymbol([child(M + "LoginUI_6", at(0, 0), "t")]),
 };
 
-export const loginUI: LayoutModule = {
+export const loginUI = layoutModule({
   name: "loginUI",
   assetsPrefix: ["loginUI_#platform#_json."],
   symbols,
-};
+});

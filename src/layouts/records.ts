@@ -84,6 +84,38 @@ export interface LayoutModule {
   symbols: Readonly<Record<string, SymbolRecord>>;
 }
 
+declare const symbolNames: unique symbol;
+
+/** A layout module whose name and symbol names the type checker knows (the names are a type only). */
+export interface NamedLayoutModule<N extends string = string, S extends string = string>
+  extends LayoutModule {
+  readonly name: N;
+  readonly [symbolNames]: S;
+}
+
+/** Declares a layout module so that its qualified symbol names become the type `SymbolName`. */
+export function layoutModule<const N extends string, S extends string>(mod: {
+  name: N;
+  assetsPrefix: readonly string[];
+  symbols: Readonly<Record<S, SymbolRecord>>;
+}): NamedLayoutModule<N, S> {
+  return mod as NamedLayoutModule<N, S>;
+}
+
+/**
+ * The game's layout modules, filled in by src/layouts/index.ts (`modules`), so that code
+ * which must not import the modules can still name their symbols by type.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface GameLayouts {}
+
+/** "module.Short" of every symbol of the game's layout modules: a misspelt name does not compile. */
+export type SymbolName = GameLayouts extends { modules: infer M }
+  ? M extends NamedLayoutModule<infer N, infer S>
+    ? `${N}.${S}`
+    : never
+  : string;
+
 export function isSymbolChild(c: ChildConfig | ElementConfig): c is ChildSymbolConfig | ElementSymbolConfig {
   return "symbol" in c;
 }

@@ -9,7 +9,7 @@ import {
   img,
   type KeyFrameConfig,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   type MatrixConfig,
   mat,
   pictureFrames,
@@ -386,7 +386,7 @@ const sparkleField: SymbolRecord = timeline(
   }),
 );
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   SelectUI: staticSymbol([
     child(M + "SelectUI_51", at(311.7, 188.2), "mapMc"),
     child(M + "SelectUI_66", at(538.4, 741.15), "playBtn"),
@@ -542,8 +542,8 @@ function turnAbout(deg: number, x: number, y: number, px: number, py: number): M
   return mat(m.a, m.b, m.c, m.d, x + px - (m.a * px + m.c * py), y + py - (m.b * px + m.d * py));
 }
 
-export const selectUI: LayoutModule = {
+export const selectUI = layoutModule({
   name: "selectUI",
   assetsPrefix: ["selectUI_#platform#_json."],
   symbols,
-};
+});

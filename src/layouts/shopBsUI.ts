@@ -11,7 +11,7 @@ import {
   framesLayer,
   img,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   mat,
   pictureFrames,
   type SymbolRecord,
@@ -270,7 +270,7 @@ function preview(): SymbolRecord {
   ]);
 }
 
-const structure: Record<string, SymbolRecord> = {
+const structure = {
   ShopBsUI: staticSymbol([
     child(`${M}ShopBsUI_146`, at(317.75, 371), "bgMc"),
     child(`${M}ShopBsUI_324`, at(300.85, 389.2), "bsMc"),
@@ -355,7 +355,7 @@ const ONE_PICTURE: readonly (readonly [number, number, number])[] = [
   [150, 0, 0],
 ];
 
-export const shopBsUI: LayoutModule = {
+export const shopBsUI = layoutModule({
   name: "shopBsUI",
   assetsPrefix: ["shopBs1_#platform#_json.", "shopBs2_#platform#_json."],
   symbols: {
@@ -364,4 +364,4 @@ export const shopBsUI: LayoutModule = {
     ...categorySymbols(),
     ...itemSymbols(),
   },
-};
+});

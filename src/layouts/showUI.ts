@@ -8,7 +8,7 @@ import {
   framesLayer,
   img,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   mat,
   pictureFrames,
   type SymbolRecord,
@@ -73,7 +73,7 @@ function barStar(owner: string): SymbolRecord {
 
 const [stampX, stampY] = [-99.95, -90.5];
 
-export const showUI: LayoutModule = {
+export const showUI = layoutModule({
   name: "showUI",
   assetsPrefix: ["showUI_#platform#_json."],
   symbols: {
@@ -191,4 +191,4 @@ export const showUI: LayoutModule = {
     ),
     Local_iconMc: staticSymbol([img("Local_iconMc_1", at(-16.15, -12.9))]),
   },
-};
+});

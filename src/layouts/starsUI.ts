@@ -8,7 +8,7 @@ import {
   element,
   type KeyFrameConfig,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   type MatrixConfig,
   mat,
   staticSymbol,
@@ -196,7 +196,7 @@ function ring(start: number, scaleOf: (i: number) => number) {
   );
 }
 
-export const starsUI: LayoutModule = {
+export const starsUI = layoutModule({
   name: "starsUI",
   assetsPrefix: ["starsUI_#platform#_json."],
   symbols: {
@@ -219,4 +219,4 @@ export const starsUI: LayoutModule = {
     StarsUI_5: staticSymbol([child(`${M}StarsUI_3`)]),
     StarsUI_3: staticSymbol([{ img: "StarsUI_3_1", m: at(-2, -60) }]),
   },
-};
+});

@@ -7,11 +7,10 @@ import {
   IDENTITY,
   img,
   keyframe,
-  type LayoutModule,
+  layoutModule,
   type MatrixConfig,
   mat,
   pictureFrames,
-  type SymbolRecord,
   staticSymbol,
   timeline,
 } from "./records";
@@ -46,7 +45,7 @@ const EYE_TURN = (-8.44 * Math.PI) / 180;
 const EYE_SCALE = 1.416;
 const P = START_PICTURES;
 
-const symbols: Record<string, SymbolRecord> = {
+const symbols = {
   StartUI: staticSymbol([
     child(`${M}StartUI_7`, at(386.05, 571.25), "boyMc"),
     child(`${M}StartUI_12`, at(269.7, 372.65), "girlMc"),
@@ -95,8 +94,8 @@ const symbols: Record<string, SymbolRecord> = {
   ]),
 };
 
-export const startUI: LayoutModule = {
+export const startUI = layoutModule({
   name: "startUI",
   assetsPrefix: ["startUI_#platform#_json."],
   symbols,
-};
+});

@@ -1,6 +1,7 @@
 // The dressing room's rules, apart from the display: which icon an item shows,
 // how the list stacks and scrolls, the new-item badges, the tutorial steps and
 // the coin digits.
+import type { SymbolName } from "../../layouts/records";
 
 /** conMc's y at rest; the list never goes lower. */
 export const LIST_TOP = -300;
@@ -19,7 +20,7 @@ export const LIST_FIRST = 80;
 
 export interface ItemIcon {
   /** Qualified symbol of the icon ("bsUI.Local_3_1_1"). */
-  symbol: string;
+  symbol: SymbolName;
   /** Display name that a tap reports ("dress_1_5"). */
   name: string;
 }
@@ -29,7 +30,9 @@ export function iconOf(category: number, item: number, selectArr: readonly numbe
   const group = Math.floor((item - 1) / 4) + 1;
   const style = selectArr[group];
   const variant = item % 4 || 4;
-  return { symbol: `bsUI.Local_${style}_${category}_${variant}`, name: `dress_${category}_${item}` };
+  // Made from numbers, so only the lookup can tell a name that is not registered.
+  const symbol = `bsUI.Local_${style}_${category}_${variant}` as SymbolName;
+  return { symbol, name: `dress_${category}_${item}` };
 }
 
 /** Reads "dress_<category>_<item>"; null for any other name. */

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstan
 import { type ExSymbol, findChild, registerModule } from "../../framework";
 import { btnUI } from "../../layouts/btnUI";
 import { isSymbolChild } from "../../layouts/records";
+import type { SoundKey } from "../../layouts/soundKeys";
 import { START_PICTURES, startUI } from "../../layouts/startUI";
 import {
   addManifest,
@@ -70,7 +71,7 @@ beforeEach(() => {
   GameData.jqScene = 1;
   const sound = SoundApp.getInstance();
   sound.bgName = "";
-  showBg = vi.spyOn(sound, "showBg").mockImplementation((key: string) => {
+  showBg = vi.spyOn(sound, "showBg").mockImplementation((key) => {
     sound.bgName = key;
   });
   clicks = vi.spyOn(sound, "showFx").mockImplementation(() => {});
@@ -192,7 +193,7 @@ describe("music", () => {
     ["sound_bg1", 1],
     ["sound_bg", 0],
   ])("with %s playing, asks for the title music %i time(s)", (playing, times) => {
-    SoundApp.getInstance().bgName = playing;
+    SoundApp.getInstance().bgName = playing as SoundKey;
     open();
     expect(showBg).toHaveBeenCalledTimes(times);
     if (times) expect(showBg).toHaveBeenCalledWith("sound_bg");
