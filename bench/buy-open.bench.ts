@@ -26,7 +26,7 @@ export default defineBenchmark({
       ss.setSize(600, 800);
       await p.loadManifest("/resource/default.res.json", "/resource/");
       await p.loadGroup("start_mobile");
-      fw.registerAllModules();
+      fw.registerAllModules((await import("../src/layouts")).layoutModules);
       const scene = new BuyScene();
       stage.root.addChild(scene);
       scene.visible = false;
