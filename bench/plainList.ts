@@ -28,6 +28,12 @@ export async function plainApp(host: HTMLElement): Promise<pixi.Application> {
   return app;
 }
 
+/** A picture of a sheet, on its first page or a later one. */
+function sheetTexture(sheet: pixi.Spritesheet, name: string): pixi.Texture | undefined {
+  for (const page of [sheet, ...sheet.linkedSheets]) if (page.textures[name]) return page.textures[name];
+  return undefined;
+}
+
 export async function drawPlain(host: HTMLElement, desc: ListNode): Promise<PlainList> {
   const app = await plainApp(host);
   const manifest = (await (await fetch("/resource/default.res.json")).json()) as {
@@ -52,7 +58,8 @@ export async function drawPlain(host: HTMLElement, desc: ListNode): Promise<Plai
     let o: pixi.Container;
     if (n.tex) {
       const res = loaded[n.tex[0]];
-      const tex = n.tex.length === 2 ? (res as pixi.Spritesheet).textures[n.tex[1]] : (res as pixi.Texture);
+      const tex =
+        n.tex.length === 2 ? sheetTexture(res as pixi.Spritesheet, n.tex[1]) : (res as pixi.Texture);
       o = new pixi.Sprite(tex);
     } else o = new pixi.Container();
     all.push(o);

@@ -1,0 +1,53 @@
+// Per-frame cost of the chapter map while the girl walks from node 2 to node 3
+// (her path and limbs stepping, sent on again whenever she arrives, without the
+// arrival's glow), against
+// plain PixiJS drawing the same display list.
+import { defineBenchmark } from "./define";
+import type { ListNode } from "./dressingRoom";
+
+const FRAME_MS = 1000 / 30;
+type Shared = { mapWalk?: ListNode };
+
+export default defineBenchmark({
+  title: "chapter map during the walk, one frame",
+  unit: "frame",
+  goal: 1.3,
+  a: {
+    label: "chapter map",
+    async create(host) {
+      const { openMap } = await import("./chapterMap");
+      const map = await openMap(host);
+      map.walkAgain();
+      map.frame();
+      (window.parent as unknown as Shared).mapWalk = map.describe();
+      const path = map.scene.path;
+      return {
+        sample() {
+          // on again at once, without the arrival's glow: this measures the walk
+          if (path.currentFrame >= map.scene.ptArr[3]) {
+            map.scene.shineComplete();
+            map.walkAgain();
+          }
+          map.frame();
+        },
+      };
+    },
+  },
+  b: {
+    label: "plain PixiJS",
+    async create(host) {
+      const desc = (window.parent as unknown as Shared).mapWalk;
+      if (!desc) throw new Error("the map side describes the list first");
+      const { drawPlain } = await import("./plainList");
+      const plain = await drawPlain(host, desc);
+      let time = performance.now();
+      return {
+        sample() {
+          time += FRAME_MS;
+          plain.app.ticker.update(time);
+          plain.render();
+        },
+      };
+    },
+  },
+});
