@@ -351,12 +351,26 @@ describe("touches", () => {
     expect(digits()).toEqual([0, 0, 5, 4, 5, 0]);
   });
 
-  it("counts a touch on the girl as one on the map picture", () => {
+  it("counts a touch on the girl or on a burst star as one on the map picture", () => {
     const f = arrive(3);
-    f.router.down(50, f.at("mapMc.girlMc.girlMc").x, f.at("mapMc.girlMc.girlMc").y - 30);
-    expect(f.stage.hasListener("touchMove")).toBe(true);
-    f.router.up(50, 0, 0);
-    expect(f.stage.hasListener("touchMove")).toBe(false);
+    const girl = f.at("mapMc.girlMc.girlMc");
+    const nodes = Array.from({ length: 10 }, (_, i) => f.part(`mapMc.bgMc.t${i + 1}`).getBounds());
+    // a star on the map picture itself, over no node
+    const star = f.scene.picCon.children.find((c) => {
+      const p = c.toGlobal(new Point(0, 0));
+      return p.x > 20 && p.x < 580 && p.y > 20 && p.y < 780 && !nodes.some((b) => b.containsPoint(p.x, p.y));
+    });
+    expect(star).toBeDefined();
+    const s = star!.toGlobal(new Point(0, 0));
+    for (const [x, y] of [
+      [girl.x, girl.y - 30],
+      [s.x, s.y],
+    ]) {
+      f.router.down(50, x, y);
+      expect(f.stage.hasListener("touchMove")).toBe(true);
+      f.router.up(50, x, y);
+      expect(f.stage.hasListener("touchMove")).toBe(false);
+    }
     expect(f.requests).toEqual([]);
   });
 });
