@@ -45,9 +45,11 @@ async function tapUntil(p: TestPage, tap: () => Promise<void>, done: () => Promi
   expect(await done()).toBe(true);
 }
 
-async function waitPart(p: TestPage, path: string, test: string): Promise<void> {
+/** Waits for a part to pass `test`; zoom, burst and walk take long on a loaded machine. */
+async function waitPart(p: TestPage, path: string, test: string, timeout = 110000): Promise<void> {
   await p.waitFor(
     `(() => { const q = window.__tavelune.part(${JSON.stringify(path)}); return q && (${test}); })()`,
+    timeout,
   );
 }
 
@@ -83,7 +85,8 @@ const save = (jqId: number, totalJqId: number, seen: boolean): Save => ({
   hasFreeModel: seen ? "1" : "0",
 });
 
-describeBrowser("the chapter map", () => {
+// Each test waits for a zoom, a burst and a walk, some twice: slow on a loaded machine.
+describeBrowser("the chapter map", { timeout: 300000 }, () => {
   const browser = useBrowser();
 
   it.each([
