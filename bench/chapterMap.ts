@@ -2,6 +2,7 @@
 // and describes its display list so plain PixiJS can draw the same.
 // Imported only inside a side's create(), with a dynamic import().
 import { registerAllModules } from "../src/framework";
+import { layoutModules } from "../src/layouts";
 import {
   type Container,
   createStage,
@@ -41,7 +42,7 @@ export async function openMap(host: HTMLElement, newest = 3): Promise<ChapterMap
   await loadManifest("/resource/default.res.json", "/resource/");
   await loadGroup("start_mobile");
   await loadGroup("select_mobile");
-  registerAllModules();
+  registerAllModules(layoutModules);
   Object.assign(GameData, { jqId: newest - 1, totalJqId: newest, hasFreeModel: true, isStepFinish: false });
   const scene = new SelectScene();
   stage.root.addChild(scene);
