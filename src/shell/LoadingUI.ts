@@ -6,6 +6,16 @@ import type { ILoading } from "./Loading";
 import { AutoResizeItem } from "./ScreenItems";
 import { ScreenSolution } from "./ScreenSolution";
 
+/**
+ * The share loaded in whole percent, halves rounded up. Counted in whole numbers: through
+ * the ratio, 23 of 40 would give 57.49999… and show 57.
+ */
+function percent(current: number, total: number, ratio: number): number {
+  if (!(total > 0 && Number.isFinite(total) && Number.isFinite(current))) return Math.round(ratio * 100);
+  const c = Math.min(total, Math.max(0, current));
+  return Math.floor((200 * c + total) / (2 * total));
+}
+
 export class LoadingUI extends Container implements ILoading {
   bg!: Graphics;
   content!: AutoResizeItem;
@@ -40,7 +50,7 @@ export class LoadingUI extends Container implements ILoading {
     let ratio = total > 0 && Number.isFinite(total) ? current / total : 1;
     if (!Number.isFinite(ratio)) ratio = 0;
     ratio = Math.min(1, Math.max(0, ratio));
-    this.textField.text = `${Math.round(ratio * 100)}%`;
+    this.textField.text = `${percent(current, total, ratio)}%`;
     this.bar.clear();
     const w = 300 * ratio;
     if (w > 0) this.bar.roundRect(0, 0, w, 10, 4).fill(0xffff00);
