@@ -356,3 +356,11 @@ describe("links", () => {
     expect(open.mock.calls).toEqual([[`${address}start`], [`${address}ingame`], [`${address}ingame`]]);
   });
 });
+
+describe("table texts", () => {
+  test("are read and written by GameData's own operations", async () => {
+    const { GameData } = await fresh();
+    expect(GameData.arrToStr([[0], [1, 2, 3, 4], [5]])).toBe("0?_?1_!_2_!_3_!_4?_?5");
+    expect(GameData.strToArr("any?_?1_!_2?_?5")).toEqual([[0], [1, 2], [5]]);
+  });
+});

@@ -221,6 +221,16 @@ export class GameData {
     return GameData.perCategory("shopBuyText", category);
   }
 
+  /** A saved table text back to its table (row 0 is the placeholder [0]). */
+  static strToArr(text: string): NumberTable {
+    return strToArr(text);
+  }
+
+  /** A table's saved text: numbers joined by "_!_", rows by "?_?". */
+  static arrToStr(table: readonly (readonly number[])[]): string {
+    return arrToStr(table);
+  }
+
   private static perCategory<T>(prefix: string, category: number): T {
     const c = isCategory(category) ? category : 1;
     return (GameData as unknown as Record<string, T>)[`${prefix}${c}`];
