@@ -188,6 +188,24 @@ describe("hidden symbols", () => {
     expect(shownX(inner)).toBe(4);
   });
 
+  it.each([
+    ["ends its pass", (s: ExMultiFrames) => s.setLoop(1), 8, 4],
+    ["is stopped", (s: ExMultiFrames) => s.stop(), 2, 1],
+  ])("under a hidden plain container, one that %s draws its frame when the container is shown", (_, end, n, frame) => {
+    const holder = new Container();
+    stage.addChild(holder);
+    const s = build("Five", false);
+    holder.addChild(s);
+    if (frame === 4) end(s);
+    holder.visible = false;
+    steps(n);
+    if (frame === 1) end(s);
+    expect(s.isPlaying).toBe(false);
+    expect(shownX(s)).toBe(0);
+    holder.visible = true;
+    expect(shownX(s)).toBe(frame);
+  });
+
   it("draw a frame set by gotoAndStop at once, hidden or not", () => {
     const s = build("Five");
     s.visible = false;
@@ -212,6 +230,21 @@ describe("tick timing", () => {
     s._lastTick = clock.time;
     clock.advance(n * 17, 17);
     expect(log.length).toBe(expected);
+  });
+
+  it.each([
+    ["one tick", 1, ["a0", "a1"]],
+    ["two ticks (the second is accepted while stopped)", 2, ["a0"]],
+  ])("played again after %s stopped, steps one interval after the last accepted tick", (_, stopped, after) => {
+    const s = build("Long");
+    const log = eventLog(s);
+    s._lastTick = clock.time;
+    clock.advance(2 * TICK, TICK); // the second tick steps
+    s.stop();
+    clock.advance(stopped * TICK, TICK);
+    s.play();
+    clock.advance(TICK, TICK);
+    expect(log).toEqual(after);
   });
 
   it("does not catch up: one step per tick, the next timed from that tick", () => {
@@ -313,9 +346,8 @@ describe("stepping", () => {
     });
     clock.advance(2 * TICK, TICK);
     expect(logs).toEqual([[], [], []]);
-    // next tick: the one added steps (its interval has long passed), the restarted one waits its interval
-    clock.advance(TICK, TICK);
-    expect(logs.map((l) => l.length)).toEqual([0, 0, 1]);
+    // next tick: the one added steps (its interval has long passed), and so does the restarted
+    // one: its last accepted tick is long past too
     clock.advance(TICK, TICK);
     expect(logs.map((l) => l.length)).toEqual([0, 1, 1]);
   });

@@ -10,24 +10,31 @@ import {
   REMOVED_FROM_STAGE,
 } from "../platform";
 import { ExLayer } from "./ExLayer";
-import { ExSymbol } from "./ExSymbol";
+import { ExSymbol, noteUndrawn } from "./ExSymbol";
 
 // The playing timelines on the stage, in the order they started playing there.
-// One tick steps them all, so stopped symbols (most of a screen) cost nothing per
-// tick. Copy on write: one that starts during a pass waits for the next.
+// One tick steps them all. The stopped ones on the stage (most of a screen) only
+// keep their tick clock, so that a later play steps one interval after the last
+// accepted tick. Copy on write: one that starts during a pass waits for the next.
 let running: ExMultiFrames[] = [];
+let waiting: ExMultiFrames[] = [];
 let hooked = false;
 
 function stepAll(time: number): void {
   const list = running;
   for (let i = 0; i < list.length; i++) {
     const s = list[i];
-    if (!s._running) continue; // stopped or left during this pass
+    if (s._listed !== 1) continue; // stopped or left during this pass
     try {
       s.doTick(time);
     } catch (err) {
       console.error(`timeline ${s.symbolName || "(unnamed)"} failed a step`, err);
     }
+  }
+  const idle = waiting;
+  for (let i = 0; i < idle.length; i++) {
+    const s = idle[i];
+    if (s._listed === 2 && time - s._lastTick >= s._fps) s._lastTick = time;
   }
 }
 
@@ -53,8 +60,8 @@ export class ExMultiFrames extends ExSymbol {
 
   _fps = 20;
   private playing = true;
-  /** @internal in the list that the tick steps. */
-  _running = false;
+  /** @internal 1 in the list that the tick steps, 2 in the list of stopped ones, 0 off the stage. */
+  _listed: 0 | 1 | 2 = 0;
   _currentFrame = 0;
   __currentFrame = 0;
   _totalFrames = 0;
@@ -118,20 +125,21 @@ export class ExMultiFrames extends ExSymbol {
     this.sync();
   }
 
-  // In the stepped list exactly while playing on the stage.
+  // In the stepped list exactly while playing on the stage, in the waiting one while stopped there.
   private sync(): void {
-    const want = this.playing && this.onStage && !this.destroyed;
-    if (want === this._running) return;
-    this._running = want;
-    if (want) {
-      if (!hooked) {
-        hooked = true;
-        onTick(stepAll);
-      }
-      running = [...running, this];
-    } else {
-      running = running.filter((s) => s !== this);
+    const want = this.onStage && !this.destroyed ? (this.playing ? 1 : 2) : 0;
+    const was = this._listed;
+    if (want === was) return;
+    this._listed = want;
+    if (was === 1) running = running.filter((s) => s !== this);
+    else if (was === 2) waiting = waiting.filter((s) => s !== this);
+    if (want === 0) return;
+    if (!hooked) {
+      hooked = true;
+      onTick(stepAll);
     }
+    if (want === 1) running = [...running, this];
+    else waiting = [...waiting, this];
   }
 
   reset(): void {
@@ -174,7 +182,10 @@ export class ExMultiFrames extends ExSymbol {
     // its events, but builds its frame only when it is shown again: the pieces in
     // the figure's hidden slots would otherwise rebuild at every step.
     if (this.shown()) this.render();
-    else this.unshown = true;
+    else if (!this.unshown) {
+      this.unshown = true;
+      noteUndrawn(1);
+    }
     this._currentFrame = this.__currentFrame + 1;
     this.send(1, ExMultiFrames.EVENT_ANIMATION);
     if (this.destroyed) return;
@@ -246,7 +257,10 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   render(): void {
-    this.unshown = false;
+    if (this.unshown) {
+      this.unshown = false;
+      noteUndrawn(-1);
+    }
     const f = this.__currentFrame;
     // Most timelines have one layer; reaching it without the array saves a cold read a step.
     if (this.onlyLayer) this.onlyLayer.render(f);
@@ -296,8 +310,6 @@ export class ExMultiFrames extends ExSymbol {
   private resume(): void {
     if (this.playing) return;
     this._isPlaying = true;
-    // A stopped symbol skips the tick entirely, so its interval restarts here.
-    this._lastTick = now();
   }
 
   addStage(): void {
@@ -317,6 +329,10 @@ export class ExMultiFrames extends ExSymbol {
 
   override destroy(options?: DestroyOptions): void {
     this.onRemoved();
+    if (this.unshown) {
+      this.unshown = false;
+      noteUndrawn(-1);
+    }
     super.destroy(options);
   }
 }

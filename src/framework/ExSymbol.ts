@@ -1,5 +1,5 @@
 import type { MatrixConfig } from "../layouts/records";
-import { Container, childByName, setMatrix } from "../platform";
+import { Container, childByName, onShown, setMatrix } from "../platform";
 
 /**
  * What both kinds of layout symbol share: the module's sheet prefixes, the root
@@ -54,22 +54,26 @@ export abstract class ExSymbol extends Container {
     return [...this.named.keys()];
   }
 
-  override get visible(): boolean {
-    return super.visible;
-  }
-
-  override set visible(value: boolean) {
-    const was = super.visible;
-    super.visible = value;
-    if (value && !was) reveal(this);
-  }
-
   /** @internal Shown again with its ancestors: draws what was left undrawn while hidden. */
   _revealed(): void {}
 }
 
-// Timelines under a hidden ancestor skip drawing their steps; when the ancestor is
-// shown again they draw the frames they reached, parents before children.
+// Timelines under a hidden ancestor skip drawing their steps; when any ancestor, a
+// plain container too, is shown again they draw the frames they reached, parents
+// before children. Most shows find no timeline behind: the count skips the walk.
+let undrawn = 0;
+
+/** @internal a timeline left a step undrawn (+1), or drew what it had left (−1). */
+export function noteUndrawn(delta: number): void {
+  undrawn += delta;
+}
+
+onShown((obj) => {
+  if (undrawn <= 0) return;
+  for (let p = obj.parent; p; p = p.parent) if (!p.visible) return;
+  reveal(obj);
+});
+
 function reveal(obj: Container): void {
   if (!obj.visible) return;
   if (obj instanceof ExSymbol) obj._revealed();

@@ -15,6 +15,35 @@ import {
 import { getRenderer } from "./renderer";
 
 // ---------------------------------------------------------------------------
+// Shown again
+
+type ShownHook = (obj: Container) => void;
+let shownHook: ShownHook | null = null;
+
+/** fn hears every display object whose `visible` turns from false to true (one hearer: the layout runtime). */
+export function onShown(fn: ShownHook | null): void {
+  shownHook = fn;
+}
+
+{
+  const visible = Object.getOwnPropertyDescriptor(Container.prototype, "visible");
+  const get = visible?.get;
+  const set = visible?.set;
+  if (get && set) {
+    Object.defineProperty(Container.prototype, "visible", {
+      configurable: true,
+      enumerable: visible.enumerable,
+      get,
+      set(this: Container, value: boolean) {
+        const was = shownHook && value ? get.call(this) : true;
+        set.call(this, value);
+        if (!was) shownHook?.(this);
+      },
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------
 // Names
 
 /** The first direct child whose display name (label) is name, or null. */

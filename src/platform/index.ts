@@ -59,6 +59,7 @@ export {
   hasPivot,
   type MatrixLike,
   makeText,
+  onShown,
   type Rgba,
   readPixel,
   renderToTexture,
