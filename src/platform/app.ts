@@ -2,7 +2,7 @@ import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pix
 // The renderer's browser extensions (sprite sheets, filters, …) come with this module rather
 // than through an import of the renderer's own once the page has all its code.
 import "pixi.js/browser";
-import { onAfterStep, startRealClock } from "./clock";
+import { onDraw, startRealClock } from "./clock";
 import { markStageRoot } from "./events";
 import { setRenderer } from "./renderer";
 import { installAudioUnlock } from "./sound";
@@ -126,7 +126,7 @@ export async function createStage(host: HTMLElement, made?: StageContext | null)
     }
   });
   installVisibility();
-  onAfterStep(() => renderer.render({ container: root }));
+  onDraw(() => renderer.render({ container: root }));
   startRealClock();
   current = stage;
   console.info(`stage ${w}×${h}, renderer ${stage.rendererKind}, resolution ${stage.resolution}`);

@@ -1,6 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { now, offEnterFrame, offTick, onEnterFrame, onTick, useManualClock } from "./clock";
+import {
+  drawAtNextStep,
+  now,
+  offDraw,
+  offEnterFrame,
+  offTick,
+  onDraw,
+  onEnterFrame,
+  onTick,
+  useManualClock,
+} from "./clock";
 import { TIMER, TIMER_COMPLETE, Timer } from "./timer";
 import { gsap, killTweensOf } from "./tween";
 
@@ -27,6 +37,50 @@ describe("ticks and frames", () => {
     expect(ticks[0]).toBeCloseTo(1000 / 60);
     expect(ticks[59]).toBeCloseTo(1000);
     expect(frames).toBe(30);
+  });
+
+  it.each([
+    [60, 30],
+    [120, 30],
+    [30, 30],
+  ])("at %i refreshes a second draws %i times, while ticks and tweens keep the refresh", (hz, drawn) => {
+    drawAtNextStep();
+    clock.advance(1000 / hz, 1000 / hz); // the asked-for draw
+    let draws = 0;
+    let ticks = 0;
+    const draw = () => draws++;
+    const tick = () => ticks++;
+    onDraw(draw);
+    onTick(tick);
+    const box = { x: 0 };
+    gsap.to(box, { x: 100, duration: 0.5, ease: "none" });
+    clock.advance(200, 1000 / hz);
+    expect(box.x).toBeCloseTo(40, 0);
+    clock.advance(800, 1000 / hz);
+    offDraw(draw);
+    offTick(tick);
+    expect(Math.abs(draws - drawn)).toBeLessThanOrEqual(1); // where the first frame falls
+    expect(ticks).toBe(hz);
+    expect(box.x).toBe(100);
+  });
+
+  it("draws at the step after one asks, without waiting for the frame", () => {
+    let framed = false;
+    const frame = () => {
+      framed = true;
+    };
+    onEnterFrame(frame);
+    while (!framed) clock.advance(1000 / 120, 1000 / 120);
+    offEnterFrame(frame);
+    let draws = 0;
+    const draw = () => draws++;
+    onDraw(draw);
+    clock.advance(1000 / 120, 1000 / 120); // three more steps to the next frame
+    expect(draws).toBe(0);
+    drawAtNextStep();
+    clock.advance(1000 / 120, 1000 / 120);
+    expect(draws).toBe(1);
+    offDraw(draw);
   });
 
   it("runs at most one frame per step after a long pause", () => {

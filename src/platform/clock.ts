@@ -56,7 +56,10 @@ export interface ClockTimer {
 const ticks = new CallbackList();
 const frames = new CallbackList();
 const afterStep = new CallbackList();
+const draws = new CallbackList();
 let timers: ClockTimer[] = [];
+/** Set when the next step must draw even if it runs no frame. */
+let drawSoon = true;
 
 let time = 0;
 let nextFrame = FRAME_MS;
@@ -88,6 +91,20 @@ export function offAfterStep(fn: TickFn, thisArg?: unknown): void {
   afterStep.remove(fn, thisArg);
 }
 
+/** @internal called by the application to draw the stage: after the steps that run a frame (30 a second). */
+export function onDraw(fn: TickFn, thisArg?: unknown): void {
+  draws.add(fn, thisArg);
+}
+/** @internal */
+export function offDraw(fn: TickFn, thisArg?: unknown): void {
+  draws.remove(fn, thisArg);
+}
+
+/** The next step draws the stage even if it runs no frame (the page's first picture must not wait). */
+export function drawAtNextStep(): void {
+  drawSoon = true;
+}
+
 /** @internal */
 export function addTimer(t: ClockTimer): void {
   if (!timers.includes(t)) timers = [...timers, t];
@@ -103,8 +120,10 @@ gsap.ticker.lagSmoothing(0);
 gsap.ticker.sleep();
 
 /**
- * One step of the clock to time t (ms). Order within a step: tweens, timers,
- * per-refresh ticks, then the per-frame callback (at most once a step, at 30 fps).
+ * One step of the clock to time t (ms), one per display refresh. Order within a
+ * step: tweens, timers, per-refresh ticks, then the per-frame callback and the
+ * drawing, both at most once a step and at 30 fps: a 60 Hz display draws every
+ * second step, a 120 Hz one every fourth, for the same look.
  */
 function step(t: number): void {
   time = t;
@@ -112,13 +131,19 @@ function step(t: number): void {
   const ts = timers;
   for (let i = 0; i < ts.length; i++) ts[i]._due(time);
   ticks.run(time);
+  let draw = drawSoon;
   if (time >= nextFrame - 1e-6) {
     nextFrame += FRAME_MS;
     // Far behind (a long step): resynchronise instead of running a burst of frames.
     if (nextFrame <= time) nextFrame = time + FRAME_MS;
     frames.run(time);
+    draw = true;
   }
   afterStep.run(time);
+  if (draw) {
+    drawSoon = false;
+    draws.run(time);
+  }
 }
 
 // ---------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { findChild } from "../framework/ExSymbol";
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
 import type { LayoutModule } from "../layouts/records";
-import { type Container, type GameStage, Point } from "../platform";
+import { type Container, drawAtNextStep, type GameStage, Point } from "../platform";
 import { GameData } from "../state/GameData";
 import { Loading } from "./Loading";
 import type { Main } from "./Main";
@@ -93,6 +93,7 @@ export function startGame(stage: GameStage, content: GameContent): void {
     return;
   }
   stage.root.addChild(main as Container);
+  drawAtNextStep();
   // The stage draws in the animation frame queued before this one, so the page's
   // stand-in backdrop goes in the same frame as the real overlay appears.
   requestAnimationFrame(() => document.getElementById("boot")?.remove());
