@@ -1,6 +1,6 @@
 // Per-frame cost of the dressing room at rest (timelines ticking, the shop
-// button wiggling, the figure blinking), against plain PixiJS drawing the same
-// display list.
+// button wiggling, the figure blinking) on a 60 Hz display, against plain PixiJS
+// drawing the same display list once a frame.
 import { defineBenchmark } from "./define";
 import type { ListNode } from "./dressingRoom";
 
@@ -17,7 +17,7 @@ export default defineBenchmark({
       const { openRoom } = await import("./dressingRoom");
       const room = await openRoom(host);
       (window.parent as unknown as Shared).dressingIdle = room.describe();
-      return { sample: () => room.frame() };
+      return { sample: () => room.refreshFrame() };
     },
   },
   b: {

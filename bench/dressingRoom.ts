@@ -40,7 +40,10 @@ export interface Room {
   scene: GameScene1;
   stage: { root: Container; canvas: HTMLCanvasElement };
   clock: ManualClock;
+  /** One frame of 1/30 s in one clock step. */
   frame(): void;
+  /** One frame of 1/30 s as a 60 Hz display runs it: two clock steps. */
+  refreshFrame(): void;
   describe(): ListNode;
 }
 
@@ -108,6 +111,7 @@ export async function openRoom(host: HTMLElement, ownAll = false): Promise<Room>
     stage,
     clock,
     frame: () => clock.advance(FRAME_MS, FRAME_MS),
+    refreshFrame: () => clock.advance(FRAME_MS, FRAME_MS / 2),
     describe,
   };
 }
