@@ -141,6 +141,7 @@ export const pictures = {
   Fx_bad_1: box(0, Number.NaN, "#ffffff"),
 };
 export const backgrounds = { bgfx_png: { w: 30, h: 40, group: "select", draw(ctx) { ctx.fillStyle = "#abc"; ctx.fillRect(0, 0, 30, 40); } } };
+export const sheets = { fxframe_json: { group: "loading", pictures: { rim: box(20.5, 12, "#e8b64c") } } };
 `;
 
 function fixtureModule(): LayoutModule {
@@ -194,6 +195,17 @@ describe("a build in an isolated root", () => {
     expect(bundle("shop_mobile")).toEqual([]);
     expect(bundle("select_mobile")).toEqual(["bgfx_png", "selectUI_mobile_json"]);
     expect(bundle("select_desktop")).toEqual(["bgfx_png", "selectUI_desktop_json"]);
+  });
+
+  it("draws a sheet under an alias of its own once, at 1×, into the group of both words", () => {
+    const pages = readSheetPages(sheets(), "fxframe_json")!;
+    expect(pages[0]?.frames.rim?.frame).toMatchObject({ w: 21, h: 12 });
+    for (const word of PLATFORM_WORDS) {
+      const asset = first.manifest.bundles
+        .find((b) => b.name === `loading_${word}`)!
+        .assets.find((a) => a.alias === "fxframe_json");
+      expect(asset?.src, word).toBe("sheets/fxframe.json");
+    }
   });
 
   it("names a desktop background's resolution in its file, so it measures in canvas units", () => {
