@@ -1,6 +1,11 @@
 // Page entry: the stage and the game's code load side by side, then Main starts.
 // No static imports: the module graphs below are asked for as soon as this file runs.
 
+// The faces text is drawn in; their subsets are fetched as characters need them.
+void import("@fontsource/zcool-kuaile/400.css");
+void import("@fontsource/noto-sans-sc/400.css");
+void import("@fontsource/noto-sans-sc/700.css");
+
 const platform = import("./platform");
 const game = import("./shell/boot");
 const layouts = import("./layouts");

@@ -357,10 +357,59 @@ export interface TextOptions {
 export const DEFAULT_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
 
 /** A display text field. Its text is plain text: nothing in it is read as markup. */
+/** How long a text waits for its face before it shows in a fallback one. */
+const FACE_WAIT_MS = 3000;
+
+/**
+ * A text that is not drawn until the face it names has the glyphs of its words:
+ * the page's faces come in subsets, fetched on first use, and a canvas text drawn
+ * before then would keep the device's fallback face.
+ */
+class FaceText extends Text {
+  // set while the base constructor runs, so no initialiser may reset it
+  declare private waiting: number | undefined;
+
+  override get text(): string {
+    return super.text;
+  }
+
+  override set text(value: string) {
+    super.text = value;
+    this.awaitFace();
+  }
+
+  private awaitFace(): void {
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    const words = super.text;
+    if (!fonts || words === "") return;
+    const st = this.style;
+    const font = `${st.fontStyle} ${st.fontWeight} ${st.fontSize}px ${st.fontFamily}`;
+    let ready = true;
+    try {
+      ready = fonts.check(font, words);
+    } catch {
+      // a font string the browser cannot parse: draw with what there is
+    }
+    const ticket = (this.waiting ?? 0) + 1;
+    this.waiting = ticket;
+    if (ready) {
+      this.renderable = true;
+      return;
+    }
+    this.renderable = false;
+    const show = () => {
+      if (ticket !== this.waiting || this.destroyed) return;
+      this.style.update();
+      this.renderable = true;
+    };
+    Promise.race([fonts.load(font, words), new Promise((r) => setTimeout(r, FACE_WAIT_MS))]).then(show, show);
+  }
+}
+
 export function makeText(opts: TextOptions = {}): Text {
   const size = opts.size && opts.size > 0 ? opts.size : 20;
   const wrap = opts.width !== undefined && opts.width > 0;
-  return new Text({
+  return new FaceText({
     text: opts.text ?? "",
     style: {
       fontFamily: opts.font ?? DEFAULT_FONT,

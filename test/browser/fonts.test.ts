@@ -1,0 +1,31 @@
+import { expect, it } from "vitest";
+import { describeBrowser, useBrowser } from "./harness";
+
+describeBrowser("the game's faces", () => {
+  const browser = useBrowser();
+
+  it("loads both faces in the page and draws the loading percent only once its digits are in", async () => {
+    const p = await browser.open("/", { width: 375, height: 667 });
+    // every family the default font names has faces in the page
+    await p.waitFor(() =>
+      ["ZCOOL KuaiLe", "Noto Sans SC"].every((f) =>
+        [...document.fonts].some((face) => face.family.includes(f)),
+      ),
+    );
+    await p.waitFor("window.__tavelune && window.__tavelune.loadedGroups.includes('loading_mobile')");
+    // the percent is drawn in the title face: its digits are loaded, and no more than a few subsets were fetched
+    await p.waitFor(() => document.fonts.check("28px 'ZCOOL KuaiLe'", "0123456789%"));
+    const loaded = await p.page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family),
+    );
+    expect(loaded.some((f) => f.includes("ZCOOL KuaiLe"))).toBe(true);
+    expect(await p.page.evaluate(() => [...document.fonts].length)).toBeGreaterThan(100);
+    // the subsets are fetched as characters need them, not all of them
+    const fetched = await p.page.evaluate(
+      () => performance.getEntriesByType("resource").filter((e) => /\.woff2?(\?|$)/.test(e.name)).length,
+    );
+    expect(fetched).toBeGreaterThan(0);
+    expect(fetched).toBeLessThan(20);
+    expect(p.errors).toEqual([]);
+  });
+});
