@@ -173,6 +173,19 @@ export interface BodiceOpts {
   tilt?: number;
   /** Flare at the hem, beyond the body. */
   flare?: number;
+  /** Below the waist no wider than the hips (a top worn under a bottom). */
+  hugHips?: boolean;
+}
+
+/** Below this a top worn under a bottom follows the hips. */
+export const HIP_LINE_Y = 366;
+
+function hugged(o: BodiceOpts, y: number, w: number): number {
+  if (!o.hugHips) return w;
+  // eased in over the last stretch above the line, so the side runs on without a step
+  const t = Math.min(1, Math.max(0, (y - HIP_LINE_Y + 24) / 24));
+  const hip = torsoHalf(Math.min(y, 420)) - 1;
+  return Math.min(w, w + (hip - w) * t);
 }
 
 /** The torso part of a top or dress, from the shoulders to `hem`. */
@@ -185,13 +198,14 @@ export function bodicePts(o: BodiceOpts): Pts {
   const top = sh === "off" ? 290 : 266;
   for (let y = top; y <= o.hem; y += 5) {
     const t = (y - top) / Math.max(1, o.hem - top);
-    const w = torsoHalf(Math.min(y, 420)) + ease + flare * t * t;
+    const w = hugged(o, y, torsoHalf(Math.min(y, 420)) + ease + flare * t * t);
     left.push([CX - w, y]);
     right.push([CX + w, y + (o.tilt ?? 0) * t]);
   }
+  const hemW = hugged(o, o.hem, torsoHalf(Math.min(o.hem, 420)) + ease + flare);
   const hemPts: Pts = [
-    [CX - torsoHalf(Math.min(o.hem, 420)) - ease - flare, o.hem],
-    [CX + torsoHalf(Math.min(o.hem, 420)) + ease + flare, o.hem + (o.tilt ?? 0)],
+    [CX - hemW, o.hem],
+    [CX + hemW, o.hem + (o.tilt ?? 0)],
   ];
   let neck: Pts;
   const n = o.neck;

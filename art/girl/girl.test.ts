@@ -4,9 +4,12 @@ import { describe, expect, it } from "vitest";
 import { girlUI } from "../../src/layouts/girlUI";
 import { Girl1 } from "../../src/state/Girl1";
 import { pictureNames } from "../collect";
-import { placements } from "./geom";
+import { headPath } from "./body";
+import { inHead, placements } from "./geom";
 import { pictures } from "./girlUI";
+import { drawBraid } from "./hair";
 import { ACCESSORY_LAYER, drawItemPiece, drawPart, itemBounds, meaningOf, measure, partsOf } from "./index";
+import { itemInfo, itemOf } from "./style";
 
 const placed = placements(girlUI);
 
@@ -144,5 +147,77 @@ describe("girlUI pictures", () => {
 
   it("knows the accessory layers the outfit model uses", () => {
     expect(ACCESSORY_LAYER).toEqual(new Girl1().arr1);
+  });
+});
+
+/** Alpha of what fn draws in figure coordinates, over the 600 × 800 figure canvas at 1×. */
+function alphaOf(
+  fn: (ctx: ReturnType<ReturnType<typeof createCanvas>["getContext"]>) => void,
+): Uint8ClampedArray {
+  const c = createCanvas(600, 800);
+  const ctx = c.getContext("2d");
+  fn(ctx);
+  const d = ctx.getImageData(0, 0, 600, 800).data;
+  const out = new Uint8ClampedArray(600 * 800);
+  for (let i = 0; i < out.length; i++) out[i] = d[i * 4 + 3] ?? 0;
+  return out;
+}
+
+describe("pieces that meet on the body", () => {
+  it("starts the homewear braid clear of the face", () => {
+    const face = alphaOf((ctx) =>
+      inHead(ctx, () => {
+        headPath(ctx);
+        ctx.fill();
+      }),
+    );
+    for (let v = 1; v <= 4; v++) {
+      const it = itemInfo(1, itemOf(7, v));
+      const braid = alphaOf((ctx) => drawBraid(ctx, it, "#7A4E2D"));
+      let inside = 0;
+      let drawn = 0;
+      for (let i = 0; i < braid.length; i++) {
+        if ((braid[i] ?? 0) < 128) continue;
+        drawn++;
+        if ((face[i] ?? 0) > 128) inside++;
+      }
+      expect(drawn, `variant ${v}`).toBeGreaterThan(500);
+      expect(inside, `variant ${v}`).toBe(0);
+    }
+  });
+
+  it("shows no top beside a bottom's waist: below its waistband a top under a bottom stays inside it", () => {
+    // the torso column, clear of the sleeves that hang beside it
+    const X0 = 136;
+    const X1 = 226;
+    const layersOf = (category: number, item: number, keep: (l: string) => boolean) =>
+      alphaOf((ctx) => {
+        for (const l of partsOf(category, item).filter(keep)) drawPart(ctx, l, category, item);
+      });
+    const bottoms = Array.from({ length: 36 }, (_, i) => {
+      const a = layersOf(6, i + 1, (l) => l === "g6" || l === "g6n");
+      let top = 800;
+      for (let y = 0; y < 800 && top === 800; y++)
+        for (let x = X0; x <= X1; x++)
+          if ((a[y * 600 + x] ?? 0) > 128) {
+            top = y;
+            break;
+          }
+      return { a, top };
+    });
+    const flaps: string[] = [];
+    for (let t = 1; t <= 36; t++) {
+      const top = layersOf(5, t, (l) => l === "g5");
+      for (const [b, bottom] of bottoms.entries()) {
+        let out = 0;
+        for (let y = bottom.top + 2; y < 800; y++)
+          for (let x = X0; x <= X1; x++) {
+            const i = y * 600 + x;
+            if ((top[i] ?? 0) > 100 && (bottom.a[i] ?? 0) < 100) out++;
+          }
+        if (out > 3) flaps.push(`top ${t} beside bottom ${b + 1}: ${out}`);
+      }
+    }
+    expect(flaps).toEqual([]);
   });
 });

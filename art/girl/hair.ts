@@ -149,26 +149,7 @@ export function drawHairFront(ctx: Ctx, it: Item, cap = false): void {
     ];
     fillSmooth(ctx, lock, c, { highlight: 0.3 });
   }
-  if (s.tails === "braid") {
-    const start = H(32, 0);
-    let y = start[1];
-    let x = start[0];
-    for (let i = 0; i < 8; i++) {
-      const r = 9.5 - i * 0.5;
-      const seg: Pts = [
-        [x - r, y],
-        [x, y - 3],
-        [x + r, y],
-        [x + r * 0.8, y + 14],
-        [x, y + 18],
-        [x - r * 0.8, y + 14],
-      ];
-      fillSmooth(ctx, seg, i % 2 ? darken(c, 0.06) : c, { lineWidth: 1.4 });
-      y += 15;
-      x += i < 3 ? 1.5 : -0.5;
-    }
-    tie(ctx, it, x, y + 4);
-  }
+  if (s.tails === "braid") drawBraid(ctx, it, c);
   // the crown and the bangs
   const crown = cap ? -48 : -59;
   const bangsY = -19;
@@ -272,4 +253,26 @@ function twinTails(ctx: Ctx, it: Item, c: string): void {
     ]);
     tie(ctx, it, base[0] + side * 2, base[1] - 2);
   }
+}
+
+/** The homewear braid over her left shoulder: it starts behind the ear, clear of the face. */
+export function drawBraid(ctx: Ctx, it: Item, c: string): void {
+  const start = H(44, 22);
+  let y = start[1];
+  let x = start[0];
+  for (let i = 0; i < 8; i++) {
+    const r = 9.5 - i * 0.5;
+    const seg: Pts = [
+      [x - r, y],
+      [x, y - 3],
+      [x + r, y],
+      [x + r * 0.8, y + 14],
+      [x, y + 18],
+      [x - r * 0.8, y + 14],
+    ];
+    fillSmooth(ctx, seg, i % 2 ? darken(c, 0.06) : c, { lineWidth: 1.4 });
+    y += 15;
+    x += i < 3 ? 1.5 : -0.5;
+  }
+  tie(ctx, it, x, y + 4);
 }

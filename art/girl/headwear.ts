@@ -1,6 +1,7 @@
 // Head wear on g2, one drawer per style, in head coordinates; g2n holds what
 // falls behind the head (a brim's back, a veil).
 import { circlePath, ellipsePath, shape } from "../lib/draw";
+import { outlined } from "../lib/outline";
 import type { Ctx } from "../lib/types";
 import { fillSmooth } from "./body";
 import { alongCurve, alpha, bow, darken, fillPts, gem, heart, lace, type Pts, pearls, star } from "./cloth";
@@ -20,6 +21,13 @@ function headband(ctx: Ctx, c: string, y: number, extra: () => void, width = 5):
   ctx.stroke();
   extra();
 }
+
+/** What head wear may cover, in head coordinates. */
+const HEAD_AREA = { x: -90, y: -115, w: 180, h: 125 };
+const HEAD_RIMS = [
+  { color: "rgba(255,246,236,0.85)", width: 2.4, inside: true },
+  { color: "rgba(58,36,48,0.8)", width: 1.2, inside: true },
+];
 
 const HEADWEAR: Record<number, Drawer> = {
   1: (ctx, { c, v }) => {
@@ -304,6 +312,8 @@ export function drawHeadwear(ctx: Ctx, it: Item, back: boolean): void {
       }
       return;
     }
-    HEADWEAR[it.style]?.(ctx, k);
+    const draw = HEADWEAR[it.style];
+    // a dark edge with a light band inside it: it reads on dark hair and on fair hair alike
+    if (draw) outlined(ctx, HEAD_AREA, HEAD_RIMS, (c) => draw(c, k));
   });
 }

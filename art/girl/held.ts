@@ -19,6 +19,9 @@ import { ARMS } from "./geom";
 import { type Drawer, type Item, lookOf } from "./style";
 
 const [lx, ly] = ARMS[-1][3] as [number, number];
+
+/** Where the parasol's canopy lies: what its icon shows. */
+export const PARASOL_CANOPY = { x: 9, y: 155, w: 121, h: 56 };
 const [rx, ry] = ARMS[1][3] as [number, number];
 
 const HELD: Record<number, Drawer> = {

@@ -22,8 +22,9 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { girlUI } from "../../src/layouts/girlUI";
 import { ACCESSORY_LAYER } from "../../src/state/catalog";
+import { outlined } from "../lib/outline";
 import type { Ctx } from "../lib/types";
-import { headPath, SKIN, SKIN_LINE } from "./body";
+import { drawFace, headPath, SKIN, SKIN_LINE } from "./body";
 import { drawBottom } from "./bottoms";
 import { drawChestwear } from "./chestwear";
 import { drawDress } from "./dresses";
@@ -32,7 +33,7 @@ import { FACE, inHead, placements } from "./geom";
 import { drawGlasses } from "./glasses";
 import { drawHairBack, drawHairFront } from "./hair";
 import { drawHeadwear } from "./headwear";
-import { drawHeld } from "./held";
+import { drawHeld, PARASOL_CANOPY } from "./held";
 import { drawNecklace } from "./necklaces";
 import { drawShoes } from "./shoes";
 import { type Item, itemInfo, itemOf } from "./style";
@@ -215,6 +216,8 @@ function drawIconContent(ctx: Ctx, category: number, item: number): void {
         ctx.fill();
         ctx.stroke();
       });
+      // a face, so that long hair reads as hair and not as a hood
+      drawFace(ctx, 0);
     }
   }
 }
@@ -240,5 +243,122 @@ export function drawItemPiece(ctx: Ctx, category: number, item: number, box: Box
   ctx.scale(s, s);
   ctx.translate(-(b.x + b.w / 2), -(b.y + b.h / 2));
   drawIconContent(ctx, category, item);
+  ctx.restore();
+}
+
+// ---- list icons ---------------------------------------------------------------
+
+/** The parasol: the only held item whose icon shows part of it. */
+const PARASOL = { category: 2, item: 6 };
+
+const focusCache = new Map<string, Box | null>();
+/**
+ * The part of an item that tells it apart, in figure coordinates: head wear
+ * without what falls behind the head (a veil, a brim's back), a parasol's
+ * canopy, a hair's head and shoulders; otherwise the whole item.
+ */
+export function iconFocus(category: number, item: number): Box | null {
+  const key = `${category}_${item}`;
+  if (focusCache.has(key)) return focusCache.get(key) ?? null;
+  let b = itemBounds(category, item);
+  if (b && category === PARASOL.category && item === PARASOL.item) b = { ...PARASOL_CANOPY };
+  else if (b && category === 2 && partsOf(category, item).includes("g2n"))
+    b = measure((c) => drawPart(c, "g2", category, item)) ?? b;
+  else if (b && category === 1) b = { ...b, h: Math.min(b.h, FACE.y + 100 - b.y) };
+  focusCache.set(key, b);
+  return b;
+}
+
+/** The largest scale at which an item's part that tells it apart fits its box, with a margin. */
+export function fitScale(category: number, item: number, box: { w: number; h: number }): number {
+  const f = iconFocus(category, item);
+  if (!f) return 1;
+  return Math.min((box.w - 2 * ICON_MARGIN) / f.w, (box.h - 2 * ICON_MARGIN) / f.h, 2.4);
+}
+
+const ICON_MARGIN = 4;
+/** The ink rim that lifts a pale item off the list's pale ground. */
+const ICON_RIM = [{ color: "rgba(90,58,85,0.6)", width: 1.3 }];
+/** Over this much at a box edge an item too big for its box fades out instead of ending in a cut. */
+const ICON_FADE = 4;
+
+export interface IconOptions {
+  /** Only the item: no backing, no rim, no fade (to measure it). */
+  plain?: boolean;
+}
+
+/**
+ * Draws an item's icon into box at the given scale (one scale for a whole
+ * category, so that items keep their sizes to each other), centred on the
+ * part that tells it apart, on a soft backing and with a thin rim, so pale
+ * items read on a pale ground. What overruns the box fades out at its edge.
+ */
+export function drawItemIcon(
+  ctx: Ctx,
+  category: number,
+  item: number,
+  box: Box,
+  scale: number,
+  opts: IconOptions = {},
+): void {
+  const f = iconFocus(category, item);
+  if (!f) return;
+  const content = (c: Ctx) => {
+    c.save();
+    c.translate(box.x + box.w / 2, box.y + box.h / 2);
+    c.scale(scale, scale);
+    c.translate(-(f.x + f.w / 2), -(f.y + f.h / 2));
+    drawIconContent(c, category, item);
+    c.restore();
+  };
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.x, box.y, box.w, box.h);
+  ctx.clip();
+  if (opts.plain) {
+    content(ctx);
+    ctx.restore();
+    return;
+  }
+  // a soft oval that fades out before the box edge
+  ctx.save();
+  ctx.translate(box.x + box.w / 2, box.y + box.h / 2);
+  ctx.scale(box.w / 2, box.h / 2);
+  const glow = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
+  glow.addColorStop(0, "rgba(214,190,236,0.6)");
+  glow.addColorStop(0.65, "rgba(224,202,240,0.4)");
+  glow.addColorStop(1, "rgba(236,220,246,0)");
+  ctx.fillStyle = glow;
+  ctx.fillRect(-1, -1, 2, 2);
+  ctx.restore();
+  outlined(ctx, box, ICON_RIM, (c) => {
+    content(c);
+    // fade what reaches a box edge
+    c.save();
+    c.globalCompositeOperation = "destination-out";
+    const edge = (
+      x0: number,
+      y0: number,
+      x1: number,
+      y1: number,
+      rx: number,
+      ry: number,
+      rw: number,
+      rh: number,
+    ) => {
+      const g = c.createLinearGradient(x0, y0, x1, y1);
+      g.addColorStop(0, "rgba(0,0,0,1)");
+      g.addColorStop(1, "rgba(0,0,0,0)");
+      c.fillStyle = g;
+      c.fillRect(rx, ry, rw, rh);
+    };
+    const { x, y, w, h } = box;
+    const e = ICON_FADE;
+    edge(x, 0, x + e, 0, x - 50, y - 50, e + 50, h + 100);
+    edge(x + w, 0, x + w - e, 0, x + w - e, y - 50, e + 50, h + 100);
+    edge(0, y, 0, y + e, x - 50, y - 50, w + 100, e + 50);
+    edge(0, y + h, 0, y + h - e, x - 50, y + h - e, w + 100, e + 50);
+    c.restore();
+  });
   ctx.restore();
 }

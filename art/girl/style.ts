@@ -77,14 +77,27 @@ export function trimColor(it: Pick<Item, "style" | "variant">): string {
   }
 }
 
-/** Hair shades: styles give fantasy colours, softened towards a natural tone. */
+/**
+ * Hair colours: natural shades, four per style, each leaning to its variant's
+ * colour (a rosy strawberry blonde for pink, platinum for white, copper for
+ * orange). The style shows in the cut and the ornaments; a natural shade keeps
+ * head wear of the same style from melting into the hair.
+ */
+export const HAIR_COLORS: Record<number, [string, string, string, string]> = {
+  1: ["#D08C6A", "#C99A55", "#8F6A4A", "#B8A58A"],
+  2: ["#2B2428", "#8E3B2A", "#E3D9C6", "#A9A4A8"],
+  3: ["#D8B46A", "#E6DCC8", "#A86E62", "#3A3036"],
+  4: ["#B98A48", "#6E2E2A", "#7C6A5C", "#5E3A26"],
+  5: ["#4A403C", "#2F2A30", "#9A7B56", "#CFC2A8"],
+  6: ["#C9A04E", "#3E2A3A", "#9A3A2A", "#4E3426"],
+  7: ["#9A6B4A", "#DCCBA8", "#C99A4A", "#7E7470"],
+  8: ["#2F2A30", "#8A6046", "#8E3B2A", "#6E625A"],
+  9: ["#B5602F", "#C9A24F", "#4E3426", "#C97A6A"],
+  10: ["#7A4E2D", "#7A4E2D", "#7A4E2D", "#7A4E2D"],
+};
+
 export function hairColor(it: Pick<Item, "style" | "variant">): string {
-  const c = mainColor(it);
-  if (it.style === 10) return c;
-  if (c === "#F4F1F4" || c === "#F2F2EE" || c === "#F5F5F2" || c === "#F4EFE7" || c === "#FFF0D4")
-    return mix(c, "#E8D8C0", 0.45);
-  if (c === "#35303B" || c === "#27365F" || c === "#2F3E6B") return mix(c, "#3A2A30", 0.3);
-  return mix(c, "#8A5A3B", 0.12);
+  return HAIR_COLORS[it.style]?.[it.variant - 1] ?? "#7A4E2D";
 }
 
 export { darken, lighten, mix };

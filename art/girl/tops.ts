@@ -4,6 +4,7 @@ import type { Ctx } from "../lib/types";
 import {
   alongCurve,
   alpha,
+  type BodiceOpts,
   bodicePts,
   bow,
   buttons,
@@ -16,6 +17,7 @@ import {
   heart,
   lace,
   lighten,
+  type Pts,
   pattern,
   pearls,
   sleevePts,
@@ -25,9 +27,16 @@ import {
 import { CX } from "./geom";
 import { type Drawer, type Item, lookOf } from "./style";
 
+/**
+ * The body of a top worn under a bottom (g5): below the waist it hugs the hips,
+ * so that no bottom's waistband ever shows its hem beside it. What is worn over
+ * the bottom (g5n) may be as loose as it likes.
+ */
+const topPts = (o: BodiceOpts): Pts => bodicePts({ ...o, hugHips: true });
+
 const TOPS: Record<number, Drawer> = {
   1: (ctx, { c, t, v }) => {
-    const body = bodicePts({ neck: 262, hem: 392, ease: 3, flare: 4 });
+    const body = topPts({ neck: 262, hem: 392, ease: 3, flare: 4 });
     sleeves(ctx, "puff", c, "dots", t);
     fillPts(ctx, body, c);
     pattern(ctx, body, v === 2 ? "hearts" : "dots", t, c);
@@ -37,7 +46,7 @@ const TOPS: Record<number, Drawer> = {
     if (v === 2) heart(ctx, CX, 284, 9, "#F28DB2");
   },
   2: (ctx, { c, t, v }) => {
-    const body = bodicePts({ neck: 270, hem: 366, ease: 2, tilt: 14, neckShape: "off" });
+    const body = topPts({ neck: 270, hem: 366, ease: 2, tilt: 14, neckShape: "off" });
     sleeves(ctx, v % 2 ? "long" : "elbow", c, "none", t, [1]);
     fillPts(ctx, body, c);
     // the strap over one shoulder
@@ -56,7 +65,7 @@ const TOPS: Record<number, Drawer> = {
     if (v === 2 || v === 3) gem(ctx, CX - 22, 330, 7, 7, t);
   },
   3: (ctx, { c, t, v }) => {
-    const body = bodicePts({ neck: 262, hem: 392, ease: 3, neckShape: "v" });
+    const body = topPts({ neck: 262, hem: 392, ease: 3, neckShape: "v" });
     sleeves(ctx, v % 2 ? "long" : "bell", c, "sheen", t);
     fillPts(ctx, body, c);
     pattern(ctx, body, "sheen", t, c);
@@ -68,7 +77,7 @@ const TOPS: Record<number, Drawer> = {
     if (v >= 3) pearls(ctx, alongCurve(CX - 14, 265, CX, 286, CX + 14, 265, 9), 1.5);
   },
   4: (ctx, { c, v }) => {
-    const body = bodicePts({ neck: 262, hem: 395, ease: 3, neckShape: "high" });
+    const body = topPts({ neck: 262, hem: 395, ease: 3, neckShape: "high" });
     sleeves(ctx, "elbow", c, v % 2 ? "none" : "plaid", darken(c, 0.35));
     fillPts(ctx, body, c);
     pattern(ctx, body, v % 2 ? "none" : "plaid", darken(c, 0.35), c);
@@ -109,7 +118,7 @@ const TOPS: Record<number, Drawer> = {
       }
       return;
     }
-    const body = bodicePts({ neck: 264, hem: 396, ease: 3, neckShape: "v" });
+    const body = topPts({ neck: 264, hem: 396, ease: 3, neckShape: "v" });
     sleeves(ctx, v === 3 ? "elbow" : "long", c, "none", t);
     fillPts(ctx, body, c);
     collar(ctx, lighten(c, 0.25), "shirt");
@@ -121,7 +130,7 @@ const TOPS: Record<number, Drawer> = {
     }
   },
   6: (ctx, { c, t }) => {
-    const body = bodicePts({ neck: 270, hem: 392, ease: 2, neckShape: "off" });
+    const body = topPts({ neck: 270, hem: 392, ease: 2, neckShape: "off" });
     sleeves(ctx, "puff", c, "damask", t);
     fillPts(ctx, body, c);
     pattern(ctx, body, "damask", t, c);
@@ -130,7 +139,7 @@ const TOPS: Record<number, Drawer> = {
     lace(ctx, alongCurve(CX - 36, 290, CX, 300, CX + 36, 290, 10), "#FFF6D8");
   },
   7: (ctx, { c, t, v }) => {
-    const body = bodicePts({ neck: 262, hem: 398, ease: 6, flare: 3 });
+    const body = topPts({ neck: 262, hem: 398, ease: 6, flare: 3 });
     sleeves(ctx, "long", c, "hstripes", t);
     fillPts(ctx, body, c, false, 2);
     pattern(ctx, body, v === 3 ? "hearts" : "hstripes", v === 3 ? "#F6A5C0" : t, c);
@@ -175,14 +184,14 @@ const TOPS: Record<number, Drawer> = {
       );
       return;
     }
-    const body = bodicePts({ neck: 262, hem: 396, ease: 4 });
+    const body = topPts({ neck: 262, hem: 396, ease: 4 });
     sleeves(ctx, v === 2 ? "long" : "short", c === "#F5F5F2" ? c : "#F5F5F2");
     fillPts(ctx, body, c === "#27365F" || c === "#8E929B" ? "#F5F5F2" : c);
     collar(ctx, v === 2 ? "#27365F" : c, "sailor");
     bow(ctx, CX, 300, 18, v === 3 ? "#27365F" : "#B8323A");
   },
   9: (ctx, { c, t, v }) => {
-    const body = bodicePts({ neck: 262, hem: 430, ease: 6, flare: 4 });
+    const body = topPts({ neck: 262, hem: 430, ease: 6, flare: 4 });
     sleeves(ctx, v % 2 ? "short" : "long", c, "none", t);
     fillPts(ctx, body, c);
     for (const s of [-1, 1] as const) {
