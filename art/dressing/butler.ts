@@ -16,6 +16,7 @@ import {
 } from "../lib/draw";
 import { centredSize } from "../lib/layout";
 import type { Ctx, PictureDef } from "../lib/types";
+import { wrapBalanced } from "../lib/wrap";
 
 /** Remarks by frame: 0 the shop tutorial, 1 the hint button, 2 the done button. */
 export const REMARKS: readonly (readonly [string, string])[] = [
@@ -56,22 +57,6 @@ function speechPanel(ctx: Ctx): void {
   ctx.fillRect(w - 89, h - 31, 33, 4);
 }
 
-/** Wraps by words for English and by characters for Chinese. */
-function wrap(ctx: Ctx, s: string, maxW: number, cjk: boolean): string[] {
-  const tokens = cjk ? [...s] : s.split(" ");
-  const lines: string[] = [];
-  let line = "";
-  for (const t of tokens) {
-    const next = line ? (cjk ? line + t : `${line} ${t}`) : t;
-    if (line && ctx.measureText(next).width > maxW && !(cjk && /[，。！？、]/.test(t))) {
-      lines.push(line);
-      line = t;
-    } else line = next;
-  }
-  if (line) lines.push(line);
-  return lines;
-}
-
 function remark(name: string, lang: 0 | 1, k: number): PictureDef {
   const { w, h } = centredSize(bsUI, name);
   return {
@@ -80,7 +65,7 @@ function remark(name: string, lang: 0 | 1, k: number): PictureDef {
     draw(ctx) {
       const size = lang === 1 ? 22 : 20;
       ctx.font = fontString(size, "body", true);
-      const lines = wrap(ctx, REMARKS[k][lang], w - 16, lang === 1);
+      const lines = wrapBalanced(REMARKS[k][lang], w - 16, lang === 1, (t) => ctx.measureText(t).width);
       const lh = size * 1.35;
       const y0 = h / 2 - ((lines.length - 1) * lh) / 2;
       lines.forEach((l, i) => {
@@ -98,16 +83,19 @@ function remark(name: string, lang: 0 | 1, k: number): PictureDef {
   };
 }
 
-/** Body picture: 385.1 × 560, the butler's origin at (192.55, 459.7); head centre (232, 82). */
-function body(ctx: Ctx): void {
+/**
+ * Body picture, centred on the butler's origin (192.55, 459.7); head centre (232, 82).
+ * The coat runs to the picture's foot, below the screen's bottom on a tall phone.
+ */
+function body(ctx: Ctx, h: number): void {
   const hx = 232;
   const hy = 82;
   // coat tails and torso
   withShadow(ctx, () => {
     ctx.beginPath();
     ctx.moveTo(hx - 95, 165);
-    ctx.quadraticCurveTo(hx - 120, 300, hx - 110, 560);
-    ctx.lineTo(hx + 110, 560);
+    ctx.quadraticCurveTo(hx - 120, 300, hx - 112, h);
+    ctx.lineTo(hx + 112, h);
     ctx.quadraticCurveTo(hx + 120, 300, hx + 95, 165);
     ctx.closePath();
     ctx.fillStyle = COAT;
@@ -117,13 +105,25 @@ function body(ctx: Ctx): void {
     c.beginPath();
     c.moveTo(hx - 40, 135);
     c.quadraticCurveTo(hx - 92, 140, hx - 98, 175);
-    c.quadraticCurveTo(hx - 120, 320, hx - 110, 560);
-    c.lineTo(hx + 110, 560);
+    c.quadraticCurveTo(hx - 120, 320, hx - 112, h);
+    c.lineTo(hx + 112, h);
     c.quadraticCurveTo(hx + 120, 320, hx + 98, 175);
     c.quadraticCurveTo(hx + 92, 140, hx + 40, 135);
     c.closePath();
   };
-  shape(ctx, torso, { x: hx - 120, y: 135, w: 240, h: 425 }, COAT, { outline: "#15131C", highlight: 0.2 });
+  shape(ctx, torso, { x: hx - 120, y: 135, w: 240, h: h - 135 }, COAT, {
+    outline: "#15131C",
+    highlight: 0.2,
+  });
+  // the tails' seam and the trouser legs between them
+  ctx.save();
+  ctx.strokeStyle = "#15131C";
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.moveTo(hx, 390);
+  ctx.lineTo(hx, h);
+  ctx.stroke();
+  ctx.restore();
   // waistcoat and shirt front
   shape(
     ctx,
@@ -189,14 +189,36 @@ function body(ctx: Ctx): void {
   shape(ctx, (c) => ellipsePath(c, hx, hy, 41, 47), { x: hx - 41, y: hy - 47, w: 82, h: 94 }, SKIN, {
     highlight: 0.25,
   });
-  // side hair
-  for (const dir of [-1, 1])
+  // side hair: swept back over the ears, in locks
+  for (const dir of [-1, 1]) {
+    const x = hx + dir * 38;
     shape(
       ctx,
-      (c) => ellipsePath(c, hx + dir * 36, hy - 8, 9, 22, dir * 0.2),
-      { x: hx - 45, y: hy - 30, w: 90, h: 44 },
+      (c) => {
+        c.beginPath();
+        c.moveTo(x - dir * 6, hy - 30);
+        c.quadraticCurveTo(x + dir * 10, hy - 26, x + dir * 11, hy - 6);
+        c.quadraticCurveTo(x + dir * 12, hy + 8, x + dir * 6, hy + 14);
+        c.quadraticCurveTo(x + dir * 4, hy + 6, x + dir * 1, hy + 10);
+        c.quadraticCurveTo(x - dir * 1, hy + 2, x - dir * 4, hy + 4);
+        c.quadraticCurveTo(x - dir * 3, hy - 14, x - dir * 6, hy - 30);
+        c.closePath();
+      },
+      { x: x - 12, y: hy - 30, w: 24, h: 44 },
       GREY,
+      { outline: darken(GREY, 0.35), highlight: 0.4 },
     );
+    ctx.save();
+    ctx.strokeStyle = darken(GREY, 0.25);
+    ctx.lineWidth = 1;
+    for (const k of [0, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(x - dir * (2 - k * 3), hy - 24);
+      ctx.quadraticCurveTo(x + dir * (6 + k * 2), hy - 12, x + dir * (3 + k * 3), hy + 6);
+      ctx.stroke();
+    }
+    ctx.restore();
+  }
   // collar and bow tie
   for (const dir of [-1, 1])
     shape(
@@ -283,9 +305,35 @@ function body(ctx: Ctx): void {
     COAT,
     { outline: "#15131C", highlight: 0.2 },
   );
-  shape(ctx, (c) => ellipsePath(c, hx + 100, 366, 15, 13), { x: hx + 85, y: 353, w: 30, h: 26 }, "#FFFFFF", {
-    outline: "#B9B6C6",
-  });
+  // a white cuff at the sleeve's end and the gloved hand hanging from it
+  shape(
+    ctx,
+    (c) => {
+      c.beginPath();
+      c.moveTo(hx + 86, 352);
+      c.lineTo(hx + 113, 357);
+      c.lineTo(hx + 111, 366);
+      c.lineTo(hx + 85, 361);
+      c.closePath();
+    },
+    { x: hx + 85, y: 352, w: 28, h: 14 },
+    "#FFFFFF",
+    { outline: "#B9B6C6" },
+  );
+  shape(
+    ctx,
+    (c) => {
+      c.beginPath();
+      c.moveTo(hx + 88, 362);
+      c.quadraticCurveTo(hx + 84, 384, hx + 94, 392);
+      c.quadraticCurveTo(hx + 104, 396, hx + 108, 386);
+      c.quadraticCurveTo(hx + 112, 374, hx + 110, 365);
+      c.closePath();
+    },
+    { x: hx + 84, y: 362, w: 28, h: 34 },
+    "#FFFFFF",
+    { outline: "#B9B6C6" },
+  );
   // pocket square
   shape(
     ctx,
@@ -422,10 +470,12 @@ function hair(ctx: Ctx): void {
   ctx.restore();
 }
 
+const bodySize = centredSize(bsUI, "BsUI_154_1");
+
 export function butlerPictures(): Record<string, PictureDef> {
   const out: Record<string, PictureDef> = {
     BsUI_326_1: { w: 380, h: 150, draw: speechPanel },
-    BsUI_154_1: { w: 385.1, h: 560, draw: body },
+    BsUI_154_1: { ...bodySize, draw: (ctx) => body(ctx, bodySize.h) },
     BsUI_154_2: { w: 84, h: 70, draw: hair },
     BsUI_153_1: face("BsUI_153_1", 0),
     BsUI_153_2: face("BsUI_153_2", 1),

@@ -62,7 +62,7 @@ describe("list icons", () => {
       const whole = ICONS.filter(
         (i) => i.category === category && fitScale(category, i.item, { w: i.w, h: i.h }) >= scale,
       );
-      expect(whole.length).toBeGreaterThanOrEqual(28);
+      expect(whole.length).toBeGreaterThanOrEqual(25);
     },
   );
 

@@ -13,7 +13,7 @@ export function iconItem(style: number, variant: number): number {
 }
 
 /**
- * A category's scale: the one at which four in five of its items show whole
+ * A category's scale: the one at which seven in ten of its items show whole
  * the part that tells them apart; the largest few fill their box and fade at
  * its edge rather than shrink every other item to a speck.
  */
@@ -25,7 +25,7 @@ export function categoryScale(category: number): number {
       fits.push(fitScale(category, iconItem(s, v), { w, h }));
     }
   fits.sort((a, b) => a - b);
-  return fits[Math.floor(fits.length * 0.2)] ?? 1;
+  return fits[Math.floor(fits.length * 0.3)] ?? 1;
 }
 
 export function iconPictures(): Record<string, PictureDef> {

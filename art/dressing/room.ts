@@ -262,17 +262,23 @@ function listMask(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
-function tabColumn(ctx: Ctx, w: number, h: number): void {
-  // ribbon strip from under the tabs to the right edge (beyond the canvas)
+/**
+ * The tab column: a ribbon strip that ends a little right of its tabs in a
+ * rounded, trimmed edge, so that where a wide screen shows it whole it is a
+ * finished panel, and on a narrow one it runs off the screen's edge.
+ */
+function tabColumn(ctx: Ctx, _w: number, h: number): void {
   const x0 = 26;
-  panel(ctx, x0, 6, w - x0 - 2, h - 14, { r: 28, color: PALETTE.lilac, gloss: false });
+  const x1 = 124;
+  panel(ctx, x0, 6, x1 - x0, h - 14, { r: 28, color: PALETTE.lilac, gloss: false });
   ctx.save();
   ctx.strokeStyle = alpha("#FFFFFF", 0.5);
   ctx.setLineDash([4, 5]);
   ctx.lineWidth = 1.5;
-  roundRectPath(ctx, x0 + 8, 16, w - x0 - 18, h - 34, 22);
+  roundRectPath(ctx, x0 + 8, 16, x1 - x0 - 16, h - 34, 22);
   ctx.stroke();
   ctx.restore();
+  for (const y of [24, h / 2, h - 30]) gem(ctx, x1 - 4, y, 8, 9, PALETTE.gold);
 }
 
 type Glyph = (ctx: Ctx, cx: number, cy: number, s: number) => void;

@@ -264,7 +264,7 @@ export function iconFocus(category: number, item: number): Box | null {
   if (b && category === PARASOL.category && item === PARASOL.item) b = { ...PARASOL_CANOPY };
   else if (b && category === 2 && partsOf(category, item).includes("g2n"))
     b = measure((c) => drawPart(c, "g2", category, item)) ?? b;
-  else if (b && category === 1) b = { ...b, h: Math.min(b.h, FACE.y + 100 - b.y) };
+  else if (b && category === 1) b = { ...b, h: Math.min(b.h, FACE.y + 80 - b.y) };
   focusCache.set(key, b);
   return b;
 }

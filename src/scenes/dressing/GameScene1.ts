@@ -19,6 +19,7 @@ import {
   Point,
   Sprite,
   type Texture,
+  TilingSprite,
   TOUCH_BEGIN,
   TOUCH_END,
   TOUCH_MOVE,
@@ -139,6 +140,20 @@ export class GameScene1 extends BaseLayer {
     this.bgLayer.addChild(wall);
     const bgItem = canvasHolder();
     const bgTex = getRes<Texture>("bg1_png");
+    const shellTex = getRes<Texture>("bg1shell_png");
+    if (bgTex && shellTex) {
+      // The room carried on beyond its picture: the shell strip repeats sideways from
+      // the picture's left edge, as far as any window shape reaches.
+      const span = 12;
+      const shell = bgItem.addChild(
+        new TilingSprite({
+          texture: shellTex,
+          width: shellTex.width * (2 * span + 3),
+          height: shellTex.height,
+        }),
+      );
+      shell.position.set(-200 - shellTex.width * span, -200 - (shellTex.height - bgTex.height) / 2);
+    }
     if (bgTex) {
       const bg = bgItem.addChild(new Sprite(bgTex));
       bg.position.set(-200, -200);
