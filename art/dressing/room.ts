@@ -122,16 +122,18 @@ export function coinPlate(ctx: Ctx, w = plate.w, h = plate.h): void {
   roundButton(ctx, cx, cy, 20, PALETTE.gold, { shadow: false, ring: "#FFF3C4" });
   star(ctx, cx, cy + 1, 9, "#FFE27A");
   // plus on the right
-  roundButton(ctx, w - 16, cy, 14.5, "#6CC96A", { shadow: true });
+  // the plus keeps clear of the counter's last digit
+  const px = w - 12.5;
+  roundButton(ctx, px, cy, 12, "#6CC96A", { shadow: true });
   ctx.save();
   ctx.lineCap = "round";
   ctx.strokeStyle = darken("#6CC96A", 0.45);
-  ctx.lineWidth = 6.5;
+  ctx.lineWidth = 5.5;
   ctx.beginPath();
-  ctx.moveTo(w - 23, cy);
-  ctx.lineTo(w - 9, cy);
-  ctx.moveTo(w - 16, cy - 7);
-  ctx.lineTo(w - 16, cy + 7);
+  ctx.moveTo(px - 6, cy);
+  ctx.lineTo(px + 6, cy);
+  ctx.moveTo(px, cy - 6);
+  ctx.lineTo(px, cy + 6);
   ctx.stroke();
   ctx.strokeStyle = "#FFFFFF";
   ctx.lineWidth = 3.5;

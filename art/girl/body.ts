@@ -150,6 +150,33 @@ export function drawBody(ctx: Ctx): void {
     ...right,
   ];
   fillSmooth(ctx, torso, SKIN, { outline: SKIN_LINE, lineWidth: 1.8 });
+  // neck with a soft shadow under the chin; its foot widens into the shoulders,
+  // over the torso's top edge, so it grows out of the collarbones
+  ctx.fillStyle = SKIN;
+  ctx.beginPath();
+  ctx.moveTo(CX - 8, 234);
+  ctx.lineTo(CX + 11, 232);
+  ctx.quadraticCurveTo(CX + 10, 256, CX + 12, 262);
+  ctx.quadraticCurveTo(CX + 16, 268, CX + 24, 270);
+  ctx.lineTo(CX - 24, 270);
+  ctx.quadraticCurveTo(CX - 15, 268, CX - 11, 262);
+  ctx.quadraticCurveTo(CX - 9, 256, CX - 8, 234);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = alpha(SKIN_LINE, 0.8);
+  ctx.lineWidth = 1.4;
+  ctx.beginPath();
+  ctx.moveTo(CX - 8, 238);
+  ctx.quadraticCurveTo(CX - 9, 256, CX - 11, 262);
+  ctx.quadraticCurveTo(CX - 14, 266, CX - 19, 268);
+  ctx.moveTo(CX + 10.5, 238);
+  ctx.quadraticCurveTo(CX + 10, 256, CX + 12, 262);
+  ctx.quadraticCurveTo(CX + 15, 266, CX + 19, 268);
+  ctx.stroke();
+  ctx.fillStyle = alpha(SKIN_LINE, 0.3);
+  ctx.beginPath();
+  ctx.ellipse(CX + 3, 242, 10, 5, -0.15, 0, Math.PI * 2);
+  ctx.fill();
   // collarbones, navel
   ctx.strokeStyle = alpha(SKIN_LINE, 0.5);
   ctx.lineWidth = 1.1;
@@ -161,19 +188,6 @@ export function drawBody(ctx: Ctx): void {
   ctx.moveTo(CX, 384);
   ctx.lineTo(CX, 388);
   ctx.stroke();
-  // neck with a soft shadow under the chin
-  const neck: [number, number][] = [
-    [CX - 9, 268],
-    [CX - 8, 236],
-    [CX + 9, 232],
-    [CX + 13, 236],
-    [CX + 10, 268],
-  ];
-  fillSmooth(ctx, neck, SKIN, { outline: false });
-  ctx.fillStyle = alpha(SKIN_LINE, 0.3);
-  ctx.beginPath();
-  ctx.ellipse(CX + 3, 242, 10, 5, -0.15, 0, Math.PI * 2);
-  ctx.fill();
   drawHead(ctx);
 }
 

@@ -104,7 +104,10 @@ const DRESSES: Record<number, Drawer> = {
     const mid = skirtPts({ top: 380, hem: 598, width: 104, hemKind: "layered" });
     fillPts(ctx, mid, c);
     pattern(ctx, mid, "pleats", darken(c, 0.2), c);
-    for (const [x, y] of alongCurve(CX - 94, 596, CX, 626, CX + 106, 604, 6)) gem(ctx, x, y - 4, 7, 8, t);
+    // the seam's gems, kept inside the skirt's outline
+    clipTo(ctx, outer, () => {
+      for (const [x, y] of alongCurve(CX - 86, 598, CX, 626, CX + 98, 606, 6)) gem(ctx, x, y - 4, 7, 8, t);
+    });
     sleeves(ctx, "puff", c, "damask", t);
     const body = bodicePts({ neck: 270, hem: 392, ease: 2, neckShape: "off" });
     fillPts(ctx, body, c);

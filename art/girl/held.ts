@@ -1,6 +1,7 @@
 // Things held in a hand (g9), one drawer per style.
 import { circlePath, ellipsePath, roundRectPath, shape, starPath } from "../lib/draw";
 import type { Ctx } from "../lib/types";
+import { SKIN, SKIN_LINE } from "./body";
 import {
   alongCurve,
   alpha,
@@ -24,11 +25,20 @@ const [lx, ly] = ARMS[-1][3] as [number, number];
 export const PARASOL_CANOPY = { x: 9, y: 155, w: 121, h: 56 };
 const [rx, ry] = ARMS[1][3] as [number, number];
 
+/** Her fingers closed over what she holds at (x, y). */
+function grip(ctx: Ctx, x: number, y: number): void {
+  for (const dx of [-5, 0, 5])
+    shape(ctx, (q) => ellipsePath(q, x + dx, y, 2.8, 4.6), { x: x + dx - 3, y: y - 5, w: 6, h: 10 }, SKIN, {
+      outline: SKIN_LINE,
+      lineWidth: 1,
+    });
+}
+
 const HELD: Record<number, Drawer> = {
   1: (ctx, { c }) => {
-    // a teddy bear dangling from the left hand
-    const x = lx - 26;
-    const y = ly + 4;
+    // a teddy bear held by its ear in the left hand
+    const x = lx - 8;
+    const y = ly + 13;
     for (const s of [-1, 1])
       shape(ctx, (q) => circlePath(q, x + s * 13, y - 14, 7), { x: x - 20, y: y - 21, w: 40, h: 14 }, c, {
         lineWidth: 1.6,
@@ -60,8 +70,10 @@ const HELD: Record<number, Drawer> = {
     ctx.fill();
     bow(ctx, x, y + 16, 16, "#F28DB2");
     heart(ctx, x, y + 32, 9, "#FFFFFF");
+    grip(ctx, x + 13, y - 16);
   },
   2: (ctx, { c }) => {
+    // a chain bag held against her side, her fingers over it
     const x = rx + 10;
     const y = ry - 14;
     chain(ctx, alongCurve(rx - 2, ry - 4, x - 24, y + 4, x - 16, y + 4, 8), "#E3B341");
@@ -83,6 +95,7 @@ const HELD: Record<number, Drawer> = {
     shape(ctx, (q) => circlePath(q, x, y + 22, 3.5), { x: x - 3, y: y + 19, w: 7, h: 7 }, "#E3B341", {
       lineWidth: 1,
     });
+    grip(ctx, rx + 1, ry - 2);
   },
   3: (ctx, { it, c }) => {
     if (it.variant === 2) {
@@ -178,7 +191,7 @@ const HELD: Record<number, Drawer> = {
     ctx.fillRect(x - 28, y + 18, 56, 5);
   },
   6: (ctx, { c }) => {
-    // a jewelled clutch
+    // a jewelled clutch, her fingers over it
     const x = lx + 2;
     const y = ly - 26;
     const pts: Pts = [
@@ -201,6 +214,7 @@ const HELD: Record<number, Drawer> = {
       1.4,
     );
     gem(ctx, x, y + 14, 10, 11, "#E8F4FF");
+    grip(ctx, lx + 1, ly - 2);
   },
   7: (ctx, { c }) => {
     // a plush bunny hugged in the left hand
