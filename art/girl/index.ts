@@ -35,7 +35,7 @@ import { drawHairBack, drawHairFront } from "./hair";
 import { drawHeadwear } from "./headwear";
 import { drawHeld, PARASOL_CANOPY } from "./held";
 import { drawNecklace } from "./necklaces";
-import { drawShoes } from "./shoes";
+import { drawShoeIcon, drawShoes } from "./shoes";
 import { type Item, itemInfo, itemOf } from "./style";
 import { drawTop } from "./tops";
 
@@ -189,11 +189,19 @@ export function measure(fn: (ctx: Ctx) => void): Box | null {
   return { x: x0 / S - PAD - 1, y: y0 / S - PAD - 1, w: (x1 - x0 + 1) / S + 2, h: (y1 - y0 + 1) / S + 2 };
 }
 
-function drawIconContent(ctx: Ctx, category: number, item: number): void {
+/** The gap between the two earrings of a pair in an icon. */
+const EARRING_GAP = 26;
+
+function drawIconContent(ctx: Ctx, category: number, item: number, gap = EARRING_GAP): void {
   const parts = partsOf(category, item);
+  if (category === 8) {
+    // seen from the side, a shoe reads as a shoe
+    drawShoeIcon(ctx, itemInfo(category, item));
+    return;
+  }
   if (category === 3) {
     // the pair side by side: the left earring twice
-    for (const dx of [0, 26]) {
+    for (const dx of [0, gap]) {
       ctx.save();
       ctx.translate(dx, 0);
       ctx.beginPath();
@@ -303,12 +311,18 @@ export function drawItemIcon(
 ): void {
   const f = iconFocus(category, item);
   if (!f) return;
+  // a pair of earrings too wide for a narrow box closes up rather than lose a half
+  const single = f.w - EARRING_GAP;
+  const gap =
+    category === 3
+      ? Math.max(single * 0.8, Math.min(EARRING_GAP, (box.w - 2 * ICON_MARGIN) / scale - single))
+      : EARRING_GAP;
   const content = (c: Ctx) => {
     c.save();
     c.translate(box.x + box.w / 2, box.y + box.h / 2);
     c.scale(scale, scale);
-    c.translate(-(f.x + f.w / 2), -(f.y + f.h / 2));
-    drawIconContent(c, category, item);
+    c.translate(-(f.x + f.w / 2 - (EARRING_GAP - gap) / 2), -(f.y + f.h / 2));
+    drawIconContent(c, category, item, gap);
     c.restore();
   };
   ctx.save();
