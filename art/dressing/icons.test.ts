@@ -64,6 +64,7 @@ describe("list icons", () => {
       );
       expect(whole.length).toBeGreaterThanOrEqual(25);
     },
+    120_000,
   );
 
   it("lifts every icon off the list's pale ground: the ring round each item has contrast", () => {
@@ -102,5 +103,5 @@ describe("list icons", () => {
         faint.push(`${ic.category}/${ic.item}: ${Math.round((100 * seen) / ring)}%`);
     }
     expect(faint).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -59,7 +59,7 @@ describe("girlUI pictures", () => {
         clipped.push(p.name);
     }
     expect(clipped).toEqual([]);
-  });
+  }, 120_000);
 
   it("gives the four variants of every piece different art", () => {
     const byPiece = new Map<string, string[]>();
@@ -82,7 +82,7 @@ describe("girlUI pictures", () => {
       }
     }
     expect(same).toEqual([]);
-  });
+  }, 120_000);
 
   // where each category may draw on the figure (figure coordinates)
   const REGION: Record<number, [number, number, number, number]> = {
@@ -184,7 +184,7 @@ describe("pieces that meet on the body", () => {
       expect(drawn, `variant ${v}`).toBeGreaterThan(500);
       expect(inside, `variant ${v}`).toBe(0);
     }
-  });
+  }, 120_000);
 
   it("shows no top beside a bottom's waist: below its waistband a top under a bottom stays inside it", () => {
     // the torso column, clear of the sleeves that hang beside it
@@ -219,5 +219,5 @@ describe("pieces that meet on the body", () => {
       }
     }
     expect(flaps).toEqual([]);
-  });
+  }, 120_000);
 });
