@@ -191,20 +191,23 @@ describe("hidden symbols", () => {
   it.each([
     ["ends its pass", (s: ExMultiFrames) => s.setLoop(1), 8, 4],
     ["is stopped", (s: ExMultiFrames) => s.stop(), 2, 1],
-  ])("under a hidden plain container, one that %s draws its frame when the container is shown", (_, end, n, frame) => {
-    const holder = new Container();
-    stage.addChild(holder);
-    const s = build("Five", false);
-    holder.addChild(s);
-    if (frame === 4) end(s);
-    holder.visible = false;
-    steps(n);
-    if (frame === 1) end(s);
-    expect(s.isPlaying).toBe(false);
-    expect(shownX(s)).toBe(0);
-    holder.visible = true;
-    expect(shownX(s)).toBe(frame);
-  });
+  ])(
+    "under a hidden plain container, one that %s draws its frame when the container is shown",
+    (_, end, n, frame) => {
+      const holder = new Container();
+      stage.addChild(holder);
+      const s = build("Five", false);
+      holder.addChild(s);
+      if (frame === 4) end(s);
+      holder.visible = false;
+      steps(n);
+      if (frame === 1) end(s);
+      expect(s.isPlaying).toBe(false);
+      expect(shownX(s)).toBe(0);
+      holder.visible = true;
+      expect(shownX(s)).toBe(frame);
+    },
+  );
 
   it("draw a frame set by gotoAndStop at once, hidden or not", () => {
     const s = build("Five");
@@ -235,17 +238,20 @@ describe("tick timing", () => {
   it.each([
     ["one tick", 1, ["a0", "a1"]],
     ["two ticks (the second is accepted while stopped)", 2, ["a0"]],
-  ])("played again after %s stopped, steps one interval after the last accepted tick", (_, stopped, after) => {
-    const s = build("Long");
-    const log = eventLog(s);
-    s._lastTick = clock.time;
-    clock.advance(2 * TICK, TICK); // the second tick steps
-    s.stop();
-    clock.advance(stopped * TICK, TICK);
-    s.play();
-    clock.advance(TICK, TICK);
-    expect(log).toEqual(after);
-  });
+  ])(
+    "played again after %s stopped, steps one interval after the last accepted tick",
+    (_, stopped, after) => {
+      const s = build("Long");
+      const log = eventLog(s);
+      s._lastTick = clock.time;
+      clock.advance(2 * TICK, TICK); // the second tick steps
+      s.stop();
+      clock.advance(stopped * TICK, TICK);
+      s.play();
+      clock.advance(TICK, TICK);
+      expect(log).toEqual(after);
+    },
+  );
 
   it("does not catch up: one step per tick, the next timed from that tick", () => {
     const s = build("Long");

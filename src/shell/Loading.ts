@@ -62,13 +62,20 @@ export class Loading extends Dispatcher {
 
   /** Queue of resolved group names; the first one is being loaded. */
   readonly res: string[] = [];
+  /** Groups by name: true while in memory, false once released (or after a load that failed). */
   readonly loadedRes = new Map<string, boolean>();
+  /** Notifies "ResLoaded", "Progress" and the other loading notices. */
   readonly listener = new Listener();
+  /** The scene table, once read. */
   cfg: GameCfg | undefined;
 
+  /** The progress display that hears every group's progress. */
   private _loadingView: ILoading | undefined;
+  /** True once the resource manifest is in, so that groups can start. */
   private configReady = false;
+  /** The group being loaded now; empty when none. */
   private inFlight = "";
+  /** Counts loads, so that the end of a load that is no longer the current one is ignored. */
   private loadSeq = 0;
   /** Groups released while their load was still running: unloaded when it ends. */
   private readonly releaseAfterLoad = new Set<string>();

@@ -17,9 +17,13 @@ function percent(current: number, total: number, ratio: number): number {
 }
 
 export class LoadingUI extends Container implements ILoading {
+  /** The dim backdrop over the whole stage. */
   bg!: Graphics;
+  /** Holds the bar and the text at the canvas's middle. */
   content!: AutoResizeItem;
+  /** The percent text. */
   textField!: Text;
+  /** The progress bar, scaled to the share loaded. */
   bar!: Graphics;
 
   constructor() {

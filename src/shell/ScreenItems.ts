@@ -13,13 +13,21 @@ export class AutoResizeItem extends Container {
   static readonly POLICY_AUTO = 1;
   static readonly POLICY_RELATIVE = 2;
 
+  /** POLICY_AUTO: x follows the band's width; POLICY_RELATIVE: x keeps its distance from the anchor at the drawing scale. */
   xPolicy: number;
+  /** The same for y and the band's height. */
   yPolicy: number;
+  /** Canvas point the item stands at in a landscape band. */
   landscapePt: CanvasPoint | undefined;
+  /** Anchor of that point for POLICY_RELATIVE (the origin when not set). */
   landscapeRelativePt: CanvasPoint | undefined;
+  /** Canvas point the item stands at in a portrait band. */
   portraitPt: CanvasPoint | undefined;
+  /** Anchor of that point for POLICY_RELATIVE. */
   portraitRelativePt: CanvasPoint | undefined;
+  /** Scale on top of the screen's scale in a landscape band. */
   landscapeInitScale = 1;
+  /** Scale on top of the screen's scale in a portrait band. */
   portraitInitScale = 1;
 
   constructor(xPolicy = AutoResizeItem.POLICY_AUTO, yPolicy = AutoResizeItem.POLICY_AUTO) {
@@ -99,7 +107,9 @@ export class AutoResizeItem extends Container {
 }
 
 export class BgItem extends Container {
+  /** The picture, cover-fitted to the band; none without a texture. */
   view: Sprite | undefined;
+  /** Whether it follows "ScreenResized" now. */
   private subscribed = false;
 
   constructor(texture: Texture | null | undefined) {
@@ -155,8 +165,11 @@ export type FillInfo =
 const OVERHANG = 200;
 
 export class BgShape extends Graphics {
+  /** The colour or gradient it fills with; nothing is drawn before one is set. */
   fillInfo: FillInfo | undefined;
+  /** True when it redraws to cover the stage on every screen change. */
   isResize = true;
+  /** Whether it follows "ScreenResized" now. */
   private subscribed = false;
 
   constructor() {

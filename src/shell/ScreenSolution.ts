@@ -27,22 +27,38 @@ export class ScreenSolution {
     ScreenSolution.instance = undefined;
   }
 
+  /** Width of the game's canvas (600). */
   srcW = 600;
+  /** Height of the game's canvas (800). */
   srcH = 800;
+  /** Height of the host's banner below the game, in stage pixels. */
   heightOffset = 0;
+  /** Width of the band the canvas is fitted into (the stage's width). */
   curW = 600;
+  /** Height of that band: the stage's height less the banner. */
   curH = 800;
+  /** True when the band is at least as wide as it is high. */
   isLandscape = false;
+  /** Band width over canvas width. */
   wScale = 1;
+  /** Band height over canvas height. */
   hScale = 1;
+  /** The smaller of the two: the canvas fits whole at this scale. */
   scale = 1;
+  /** The width scale the items place themselves with (equal to wScale). */
   realWScale = 1;
+  /** The height scale the items place themselves with (equal to hScale). */
   realHScale = 1;
+  /** The scale the items draw themselves at (equal to scale). */
   realScale = 1;
 
+  /** Who hears "ScreenResized". */
   private readonly listener = new Listener();
+  /** Where the stage's size is read. */
   private source: StageSizeSource = () => ({ width: this.srcW, height: this.srcH });
+  /** The last warning given, so that a repeated bad value is told once. */
   private lastWarning = "";
+  /** The last fit logged, so that only changes are logged. */
   private lastLine = "";
 
   /** Where `update` reads the stage size from (the page sets the real stage). */

@@ -65,7 +65,9 @@ export class StateManager {
     return StateManager.instance;
   }
 
+  /** Whether the application is active (in front) now. */
   private _isActive = true;
+  /** Who hears "state_change". */
   private readonly listener = new Listener();
 
   private constructor() {
@@ -100,10 +102,15 @@ export class SoundApp {
     return SoundApp.instance;
   }
 
+  /** The music's volume as the player set it: 1 on, 0 off. */
   _bgVolume = 1;
+  /** The effects' volume as the player set it: 1 on, 0 off. */
   _fxvolume = 1;
+  /** True while the application is in the background: everything plays silent. */
   isAutoMute = false;
+  /** True once some screen has asked for music. */
   isShowBg = false;
+  /** The music last asked for; empty before the first. */
   bgName: SoundKey | "" = "";
 
   private constructor() {
@@ -186,7 +193,9 @@ export class BgSound {
 
   /** Key of the music being looped; empty when none. */
   private _sound = "";
+  /** The pass playing now. */
   private _channel: SoundChannel | undefined;
+  /** The music that was found and started; asking for it again changes nothing. */
   soundLinkId = "";
 
   showBg(key: SoundKey): void {
@@ -208,6 +217,7 @@ export class BgSound {
     this._channel?.setVolume(SoundApp.getInstance().bgVolume);
   }
 
+  /** Counts passes, so that the end of a pass that was cut off is ignored. */
   private pass = 0;
 
   private playPass(): void {
@@ -239,11 +249,17 @@ export class FxSound {
     return FxSound.instance;
   }
 
+  /** Key of the effect playing. */
   private _sound = "";
+  /** The pass playing now. */
   private _channel: SoundChannel | undefined;
+  /** Passes of this effect played so far. */
   loopTime = 0;
+  /** Passes to play; a negative count plays on until stopped. */
   loopTimes = 1;
+  /** Called once the last pass ends. */
   private _callback: (() => void) | undefined;
+  /** What the callback is called on. */
   private _callbackObj: unknown;
 
   play(key: SoundKey, loops = 1, callback?: () => void, callbackObj?: unknown): void {
@@ -273,6 +289,7 @@ export class FxSound {
     c?.stop();
   }
 
+  /** Counts passes, so that the end of a pass that was cut off is ignored. */
   private pass = 0;
 
   private playPass(): void {

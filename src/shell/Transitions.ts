@@ -26,6 +26,7 @@ function passTouches(obj: Container): void {
 }
 
 export class TransitionDarkScene extends BaseLayer implements Transition {
+  /** The black cover over the whole stage. */
   darkShape: BgShape;
 
   constructor() {
@@ -60,8 +61,11 @@ export class TransitionDarkScene extends BaseLayer implements Transition {
  * transition still covers with its background picture and keeps its timing.
  */
 export class TransitionScene extends BaseLayer implements Transition {
+  /** The curtain's layout symbol; none when its module is not registered. */
   transitionMc: Container | undefined;
+  /** Holds the curtain where the screen fitting puts it. */
   gameConItem: AutoResizeItem | undefined;
+  /** The y the curtain rests at while it covers the screen. */
   reY = 0;
 
   // Everything is built by initUI at placement, so this transition has one set of layers.

@@ -105,6 +105,7 @@ function readTable(key: string, valid: (t: NumberTable) => boolean): NumberTable
 }
 
 export class GameData {
+  /** `init` has run; a second call does nothing. */
   static inited = false;
   /** "mobile", or "desktop" when the stage was taller than 1100 px at start; the picture lookup reads the same word. */
   static get platform(): PlatformWord {
@@ -115,6 +116,7 @@ export class GameData {
   }
 
   // Progress and coins
+  /** The player's coins; every change is followed by `saveMoney`. */
   static totalMoney = 1000;
   /** 1 until the prologue is finished, then 2. */
   static jqScene = 1;
@@ -122,12 +124,17 @@ export class GameData {
   static jqId = 0;
   /** Newest open chapter; above 10 once all ten are done. */
   static totalJqId = 1;
+  /** A chapter's result was passed; the chapter map reads and clears it. */
   static isStepFinish = false;
   /** "free" is story mode, "freeModel" free mode. */
   static gameModel = "free";
+  /** The first-dressing tutorial is still to be shown (saved as "hasTs"). */
   static hasTs = true;
+  /** The shop tutorial is to be shown in the dressing room (saved as "hasTs1"). */
   static hasTs1 = false;
+  /** The free-mode tutorial has been shown (saved as "hasFreeModel"). */
   static hasFreeModel = false;
+  /** The heroine's name as typed in the prologue. */
   static girlName = "";
   /** Day of the seven-day sign-in, 1..7. */
   static loginDayNum = 1;
@@ -137,19 +144,25 @@ export class GameData {
   static newCount: number[] = [0, 0, 0, 0, 0, 0, 0, 0, 0];
   /** Rewarded videos watched in this run. */
   static buyNum = 0;
+  /** The chapter chosen on the map is the current one; nothing acts on it. */
   static isRest = false;
+  /** Copied by the chapter map; nothing reads it. */
   static selectGirlNum = 1;
+  /** The shop's guided first purchase is done; no play reaches it. */
   static hasBuy = false;
 
   // Catalogue. Prices, ownership and wardrobe are [group][variant - 1]; texts [style][variant - 1].
+  /** Style of group and chapter g at element g. */
   static readonly selectArr: readonly number[] = SELECT_ARR;
+  /** Items of category c at element c (36 each). */
   static readonly totalNumArr: readonly number[] = TOTAL_NUM_ARR;
+  /** Strip position of the shop's last card when a category opens. */
   static readonly shopStartNum = SHOP_START_NUM;
 
   /** Owned item numbers per category in order of acquisition; row 9 is unused. */
   static bsDressData: NumberTable = newWardrobe();
 
-  /** 0 = bought; any other value = not bought. */
+  /** Ownership per category, [group][variant - 1]: 0 = bought; any other value = not bought. */
   static shopBuyData1: NumberTable = newOwnership();
   static shopBuyData2: NumberTable = newOwnership();
   static shopBuyData3: NumberTable = newOwnership();
@@ -159,6 +172,7 @@ export class GameData {
   static shopBuyData7: NumberTable = newOwnership();
   static shopBuyData8: NumberTable = newOwnership();
 
+  /** Prices per category, [group][variant - 1]. */
   static readonly shopMoneyData1: NumberTable = priceRows(1);
   static readonly shopMoneyData2: NumberTable = priceRows(2);
   static readonly shopMoneyData3: NumberTable = priceRows(3);
@@ -168,6 +182,7 @@ export class GameData {
   static readonly shopMoneyData7: NumberTable = priceRows(7);
   static readonly shopMoneyData8: NumberTable = priceRows(8);
 
+  /** The shape of a category: row g holds the variants [1, 2, 3, 4] of group g. */
   static readonly shopBsData1: NumberTable = shapeRows();
   static readonly shopBsData2: NumberTable = shapeRows();
   static readonly shopBsData3: NumberTable = shapeRows();
@@ -188,10 +203,13 @@ export class GameData {
   static readonly shopBuyText8: readonly string[][] = itemTextRows(8);
 
   // Links
+  /** The game's title, as the portal links name it. */
   static readonly TITLE = "Tavelune";
+  /** The portal address the links open, ending in "?". */
   static readonly baseLink: string = portalLink();
 
   // Shared objects, filled by the shell when the title first shows.
+  /** The transitions notify "TransitionMiddle" and "TransitionComplete" here as well. */
   static readonly transitionListener = new Listener();
   static buyScene: CoinOverlay | null = null;
   static loginScene: Container | null = null;
@@ -200,6 +218,7 @@ export class GameData {
   static musicItem: Container | null = null;
   static starsMc: Container | null = null;
 
+  /** The scratch values of `saveItem`/`getItem`, for this run only. */
   private static readonly memory = new Map<string, unknown>();
 
   // ---------------------------------------------------------------------------

@@ -10,6 +10,7 @@ const ACCESSORY_LAYERS = ["g2", "g9", "g10", "g11"];
 const EXTRA_SUFFIXES = ["n", "m", "k"];
 
 export class Girl1 {
+  /** The one outfit of the run. */
   private static instance: Girl1 | undefined;
 
   static getInstance(): Girl1 {
@@ -26,6 +27,7 @@ export class Girl1 {
   /** Accessory item − 1 → "layer_subVariant". */
   readonly arr1: readonly string[] = ACCESSORY_LAYER;
 
+  /** The item worn per slot (index 1 hair … 11; 0 unused); 0 for none. */
   dressData: number[] = [...this.ConstDressData];
   /** The figure drawn on; it belongs to its scene. */
   girlMc: Part | null = null;
