@@ -34,7 +34,7 @@ function stepAll(time: number): void {
   const idle = waiting;
   for (let i = 0; i < idle.length; i++) {
     const s = idle[i];
-    if (s._listed === 2 && time - s._lastTick >= s._fps) s._lastTick = time;
+    if (s._listed === 2) s.keepClock(time);
   }
 }
 
@@ -58,19 +58,31 @@ export class ExMultiFrames extends ExSymbol {
   readonly labels: Readonly<Record<string, number>>;
   readonly codes: Readonly<Record<number, string>>;
 
-  _fps = 20;
+  /** Frame interval: the fewest milliseconds between two frame steps. */
+  private _fps = 20;
+  /** Playing (not stopped). */
   private playing = true;
   /** @internal 1 in the list that the tick steps, 2 in the list of stopped ones, 0 off the stage. */
   _listed: 0 | 1 | 2 = 0;
+  /** The frame the next step shows. */
   _currentFrame = 0;
-  __currentFrame = 0;
-  _totalFrames = 0;
-  _loops = 0;
-  _loopTimes = 0;
+  /** The frame shown. */
+  private __currentFrame = 0;
+  /** Frames of the longest layer. */
+  private _totalFrames = 0;
+  /** Passes to play before stopping; 0 loops for ever. */
+  private _loops = 0;
+  /** Passes played since the last gotoAndPlay. */
+  private _loopTimes = 0;
+  /** Clock time of the last accepted tick. */
   _lastTick: number;
+  /** One layer per record layer, bottom first. */
   _layers: ExLayer[] = [];
+  /** The one layer, when there is only one. */
   private onlyLayer: ExLayer | null = null;
+  /** On the stage now. */
   private onStage = false;
+  /** Has left the stage at least once. */
   private leftStage = false;
   /** Which of the three events have listeners (bits 1, 2, 4), kept by listen/unlisten. */
   private heard = 0;
@@ -116,11 +128,11 @@ export class ExMultiFrames extends ExSymbol {
     this.render();
   }
 
-  get _isPlaying(): boolean {
+  private get _isPlaying(): boolean {
     return this.playing;
   }
 
-  set _isPlaying(value: boolean) {
+  private set _isPlaying(value: boolean) {
     this.playing = value;
     this.sync();
   }
@@ -165,6 +177,11 @@ export class ExMultiFrames extends ExSymbol {
 
   get isPlaying(): boolean {
     return this._isPlaying;
+  }
+
+  /** @internal a tick while stopped on the stage: only the tick clock moves. */
+  keepClock(time: number): void {
+    if (time - this._lastTick >= this._fps) this._lastTick = time;
   }
 
   /** One engine tick. */
