@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, type MockInstance, test, vi } 
 import { Container, type GameEvent, markStageRoot, type Text, TOUCH_TAP, useManualClock } from "../platform";
 import { AdManager, type BannerHeightData, type BridgeStage, type VideoCompleteData } from "./AdManager";
 import { IAPConfig, IapProducts } from "./IapProducts";
-import { installTextMeasure } from "./testing";
+import { installTextMeasure } from "./textMeasure.fixture";
 
 type HostGlobals = typeof globalThis & {
   adAction?: (text: string) => void;

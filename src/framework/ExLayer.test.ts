@@ -18,7 +18,7 @@ import { buildSymbol } from "./build";
 import type { ExMultiFrames } from "./ExMultiFrames";
 import { tween } from "./FrameInfo";
 import { registerModule } from "./modules";
-import { loadFakeTextures, makeStage } from "./testing";
+import { loadFakeTextures, makeStage } from "./runtime.fixture";
 
 await loadFakeTextures(
   Object.fromEntries(["A_1", "B_1", "C_1", "D_1"].map((n) => [`ly_mobile_json.${n}`, null])),

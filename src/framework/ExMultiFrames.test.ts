@@ -4,7 +4,7 @@ import { at, framesLayer, img, type LayoutModule, timeline } from "../layouts/re
 import { Container, type Sprite, useManualClock } from "../platform";
 import { ExMultiFrames, runningTimelines } from "./ExMultiFrames";
 import { registerModule } from "./modules";
-import { eventLog, makeStage } from "./testing";
+import { eventLog, makeStage } from "./runtime.fixture";
 
 const clock = useManualClock();
 const TICK = 1000 / 60;

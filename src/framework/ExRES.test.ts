@@ -5,7 +5,7 @@ import { Texture } from "../platform";
 import { CenterBitmap } from "./CenterBitmap";
 import { ExRES } from "./ExRES";
 import { resolvePlatformKey, setPlatformWord } from "./platformKey";
-import { loadFakeTextures } from "./testing";
+import { loadFakeTextures } from "./runtime.fixture";
 
 const fakes = await loadFakeTextures({
   "bsUI_mobile_json.Global_doneBtn_1": null,

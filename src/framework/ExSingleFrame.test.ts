@@ -17,7 +17,7 @@ import type { ExSingleFrame } from "./ExSingleFrame";
 import { child, findChild } from "./ExSymbol";
 import { registerModule } from "./modules";
 import { setPlatformWord } from "./platformKey";
-import { loadFakeTextures } from "./testing";
+import { loadFakeTextures } from "./runtime.fixture";
 
 const keys: string[] = [];
 for (const p of ["mobile", "desktop"]) {

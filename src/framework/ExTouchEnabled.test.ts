@@ -15,7 +15,7 @@ import type { ExSingleFrame } from "./ExSingleFrame";
 import { child } from "./ExSymbol";
 import { ExTouchEnabled } from "./ExTouchEnabled";
 import { registerModule } from "./modules";
-import { loadFakeTextures, makeStage } from "./testing";
+import { loadFakeTextures, makeStage } from "./runtime.fixture";
 
 await loadFakeTextures({ "tc_mobile_json.Tab_1": [40, 40], "tc_mobile_json.Digit_1": [10, 20] });
 

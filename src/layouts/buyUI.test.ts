@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { type ExMultiFrames, findChild, registerModule } from "../framework";
 import { createSymbol } from "../framework/modules";
-import { makeStage } from "../framework/testing";
+import { makeStage } from "../framework/runtime.fixture";
 import { buyUI } from "./buyUI";
 import { layoutModules } from "./index";
 import {

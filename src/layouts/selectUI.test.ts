@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { createSymbol, type ExMultiFrames, findChild, registerModule } from "../framework";
-import { makeStage } from "../framework/testing";
+import { makeStage } from "../framework/runtime.fixture";
 import {
   type ChildConfig,
   type ElementConfig,

@@ -2,9 +2,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AdManager } from "../bridge/AdManager";
 import { IAPConfig, IapProducts, requestKey } from "../bridge/IapProducts";
-import { installTextMeasure } from "../bridge/testing";
+import { installTextMeasure } from "../bridge/textMeasure.fixture";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../framework";
-import { loadFakeTextures } from "../framework/testing";
+import { loadFakeTextures } from "../framework/runtime.fixture";
 import { buyUI } from "../layouts/buyUI";
 import { isSymbolChild } from "../layouts/records";
 import { Container, markStageRoot, Point, type Text, useManualClock } from "../platform";

@@ -4,7 +4,7 @@ import { child, type ExMultiFrames } from "../framework";
 import { type Container, type ManualClock, useManualClock } from "../platform";
 import { GameData } from "../state/GameData";
 import { GiftScene } from "./GiftScene";
-import { loadOverlayLayouts, type Play, recordSounds, touchStage } from "./overlayTesting";
+import { loadOverlayLayouts, type Play, recordSounds, touchStage } from "./overlays.fixture";
 
 let clock: ManualClock;
 let plays: Play[];

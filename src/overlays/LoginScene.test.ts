@@ -4,7 +4,7 @@ import { child, type ExMultiFrames, type ExSymbol, findChild } from "../framewor
 import { type Container, gsap, type ManualClock, storage, useManualClock } from "../platform";
 import { GameData } from "../state/GameData";
 import { LoginScene, MONEY_CHANGE } from "./LoginScene";
-import { loadOverlayLayouts, type Play, recordSounds, type TouchStage, touchStage } from "./overlayTesting";
+import { loadOverlayLayouts, type Play, recordSounds, type TouchStage, touchStage } from "./overlays.fixture";
 
 let clock: ManualClock;
 let plays: Play[];

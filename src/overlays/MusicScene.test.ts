@@ -4,7 +4,7 @@ import { child, type ExSymbol } from "../framework";
 import { Container, gsap, type ManualClock, storage, useManualClock } from "../platform";
 import { SoundApp } from "../shell/Sound";
 import { gearTarget, MusicScene } from "./MusicScene";
-import { loadOverlayLayouts, type Play, recordSounds, type TouchStage, touchStage } from "./overlayTesting";
+import { loadOverlayLayouts, type Play, recordSounds, type TouchStage, touchStage } from "./overlays.fixture";
 
 let clock: ManualClock;
 let plays: Play[];

@@ -14,7 +14,7 @@ import { GiftScene } from "./GiftScene";
 import { overlays } from "./index";
 import { LoginScene } from "./LoginScene";
 import { MusicScene } from "./MusicScene";
-import { loadOverlayLayouts, recordSounds, touchStage } from "./overlayTesting";
+import { loadOverlayLayouts, recordSounds, touchStage } from "./overlays.fixture";
 
 let clock: ManualClock;
 

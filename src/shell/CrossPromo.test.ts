@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AdManager } from "../bridge/AdManager";
-import { fakeTexture, makeStage } from "../framework/testing";
+import { fakeTexture, makeStage } from "../framework/runtime.fixture";
 import {
   type Container,
   httpGet,

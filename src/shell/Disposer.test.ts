@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Container, Dispatcher, markStageRoot } from "../platform";
 import { BaseLayer } from "./BaseLayer";
 import { Disposer } from "./Disposer";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 describe("Disposer", () => {
   it("kills, destroys, calls and unlistens what it holds, newest first", () => {

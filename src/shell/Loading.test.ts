@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameEvent } from "../platform";
 import { GameData } from "../state/GameData";
+import { FakeBackend, flush, TABLE } from "./backend.fixture";
 import { Loading } from "./Loading";
-import { FakeBackend, flush, TABLE } from "./testBackend";
 
 function setup(cfg: unknown = TABLE) {
   const backend = new FakeBackend(cfg);

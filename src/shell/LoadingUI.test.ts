@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container, markStageRoot } from "../platform";
 import { LoadingUI } from "./LoadingUI";
 import { ScreenSolution } from "./ScreenSolution";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 describe("LoadingUI", () => {
   let size = { width: 600, height: 800 };

@@ -8,10 +8,10 @@ import { BaseLayer } from "./BaseLayer";
 import { Loading } from "./Loading";
 import { Main } from "./Main";
 import "./register";
+import { FakeBackend, flush, TABLE } from "./backend.fixture";
 import { ScreenSolution } from "./ScreenSolution";
 import { resetSoundForTests, SoundApp } from "./Sound";
-import { FakeBackend, flush, TABLE } from "./testBackend";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 const log: string[] = [];
 const built: Record<string, BaseLayer[]> = {};

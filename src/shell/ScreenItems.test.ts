@@ -4,7 +4,7 @@ import { Container, markStageRoot, Texture } from "../platform";
 import { BaseLayer } from "./BaseLayer";
 import { AutoResizeItem, BgItem, BgShape } from "./ScreenItems";
 import { ScreenSolution } from "./ScreenSolution";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 const { POLICY_AUTO: AUTO, POLICY_RELATIVE: REL } = AutoResizeItem;
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container, markStageRoot, useManualClock } from "../platform";
 import { GameData } from "../state/GameData";
 import { ScreenSolution } from "./ScreenSolution";
+import { installStageNoticesForTests } from "./stage.fixture";
 import { TransitionDarkScene, TransitionScene } from "./Transitions";
-import { installStageNoticesForTests } from "./testStage";
 
 describe("transitions", () => {
   beforeEach(() => {

@@ -1,5 +1,6 @@
 // Every import of the game's code and of the art generator points down the README's
-// folder map. Tests are left out: they assemble pieces of several layers on purpose.
+// folder map. Tests and their helpers (*.fixture.ts) are left out: they assemble pieces
+// of several layers on purpose; the game's own code never imports a helper.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -57,7 +58,7 @@ function sourceFiles(dir: string): string[] {
   for (const e of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
     const path = `${dir}/${e.name}`;
     if (e.isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.ts$/.test(e.name) && !/\.(test|d)\.ts$/.test(e.name)) out.push(path);
+    else if (/\.ts$/.test(e.name) && !/\.(test|fixture|d)\.ts$/.test(e.name)) out.push(path);
   }
   return out;
 }
@@ -93,6 +94,7 @@ function fault(file: string, to: string): string | null {
     const engine = ENGINE.some((p) => to === p || to.startsWith(`${p}/`));
     return engine && folder !== "src/platform/" ? `${to} is imported only by src/platform` : null;
   }
+  if (/\.fixture(\.ts)?$/.test(to)) return `${to} is a test helper`;
   if (folder.endsWith("/") && to.startsWith(folder)) return null;
   const allowed = MAY_IMPORT[folder];
   return allowed.some((a) => to === a || (a.endsWith("/") && to.startsWith(a))) ? null : `${folder} → ${to}`;
@@ -122,6 +124,7 @@ describe("imports point down the folder map", () => {
     expect(fault("art/girl/index.ts", "src/state/Girl1.ts")).toMatch(/art/);
     expect(fault("art/girl/index.ts", "src/state/catalog.ts")).toBeNull();
     expect(fault("src/scenes/dressing/GameScene1.ts", "src/shell/Sound.ts")).toBeNull();
+    expect(fault("src/shell/Main.ts", "src/shell/backend.fixture.ts")).toMatch(/helper/);
   });
 
   it("every file of src/ and art/ belongs to a folder of the map", () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { loadFakeTextures } from "../../framework/testing";
+import { loadFakeTextures } from "../../framework/runtime.fixture";
 import { isSymbolChild } from "../../layouts/records";
 import { shopBsUI } from "../../layouts/shopBsUI";
 import {
