@@ -8,6 +8,7 @@ import { lookupClass } from "../framework/registry";
 import type { LayoutModule } from "../layouts/records";
 import { type Container, drawAtNextStep, type GameStage, Point } from "../platform";
 import { GameData } from "../state/GameData";
+import { Girl1 } from "../state/Girl1";
 import { Loading } from "./Loading";
 import type { Main } from "./Main";
 import { type OverlayName, Overlays } from "./Overlays";
@@ -44,6 +45,10 @@ export interface DebugHook {
   part(path: string): Readonly<ScenePart> | null;
   /** Whether a persistent overlay is built and shown. */
   isOpen(name: OverlayName): boolean;
+  /** The names of a part's children, back to front ("bsMc1.conMc": the dressing room's list). */
+  childNames(path: string): readonly string[] | null;
+  /** The item worn in each slot 1 to 11. */
+  readonly outfit: readonly number[];
 }
 
 export interface ScenePart {
@@ -173,6 +178,14 @@ export function startGame(stage: GameStage, content: GameContent): void {
     },
     isOpen(name) {
       return Overlays.getInstance().isOpen(name);
+    },
+    childNames(path) {
+      const scene = main.sceneLayer.children[0] as (Container & { gameMc?: Container }) | undefined;
+      const p = scene?.gameMc ? findChild<Container>(scene.gameMc, path) : null;
+      return p ? Object.freeze(p.children.map((c) => c.label ?? "")) : null;
+    },
+    get outfit() {
+      return Object.freeze(Girl1.getInstance().dressData.slice(1));
     },
   };
   Object.defineProperty(window, "__tavelune", {

@@ -1,0 +1,88 @@
+// How a browser test plays the game as a player: the real page (index.html) with a
+// saved game put in localStorage before its first load, taps on the fitted canvas
+// or on a named part of the current scene, and waits on the page's debug hook.
+import { expect } from "vitest";
+import type { ScenePart } from "../../src/shell/boot";
+import { type BrowserSession, TestPage, type Viewport } from "./harness";
+
+export type Save = Record<string, string>;
+
+/** The title's Play button, in canvas coordinates. */
+export const PLAY = { x: 76.25, y: 731.05 };
+
+export const sceneOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.currentScene ?? "");
+
+export const part = (p: TestPage, path: string) =>
+  p.page.evaluate((s) => window.__tavelune?.part(s) ?? null, path) as Promise<ScenePart | null>;
+
+export const stored = (p: TestPage, key: string) => p.page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Page point of a canvas point: the canvas is fitted and centred on the stage. */
+export async function toPage(p: TestPage, x: number, y: number): Promise<{ x: number; y: number }> {
+  const s = await p.page.evaluate(() => window.__tavelune!.screen);
+  return { x: s.curW / 2 + (x - 300) * s.scale, y: s.curH / 2 + (y - 400) * s.scale };
+}
+
+export async function tapCanvas(p: TestPage, x: number, y: number): Promise<void> {
+  const pt = await toPage(p, x, y);
+  await p.page.mouse.click(pt.x, pt.y);
+}
+
+/** Taps a part of the current scene by its chain of names, (dx, dy) page pixels off its origin. */
+export async function tapPart(p: TestPage, path: string, dx = 0, dy = 0): Promise<void> {
+  const at = await part(p, path);
+  if (!at) throw new Error(`no part ${path}`);
+  await p.page.mouse.click(at.x + dx, at.y + dy);
+}
+
+/** Taps until `done` holds (at most `ms`): a button may not take taps yet on a loaded machine. */
+export async function tapUntil(
+  p: TestPage,
+  tap: () => Promise<void>,
+  done: () => Promise<boolean>,
+  what = "the tap to take",
+  ms = 60000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await done()) && Date.now() < deadline) {
+    // A part may not be built yet while its scene comes in.
+    await tap().catch(() => {});
+    await p.page.waitForTimeout(250);
+  }
+  expect(await done(), `waited ${ms} ms for ${what}`).toBe(true);
+}
+
+/** Waits until the scene is on show with its loading overlay gone. */
+export async function waitScene(p: TestPage, name: string): Promise<void> {
+  await p.waitFor(
+    `window.__tavelune && window.__tavelune.currentScene === ${JSON.stringify(name)} && !window.__tavelune.loadingVisible`,
+  );
+}
+
+/** The game with this saved game, on its title screen. The save is put in before the first load only. */
+export async function openGame(browser: BrowserSession, save: Save, view: Viewport): Promise<TestPage> {
+  const context = await browser.browser.newContext({ viewport: { width: view.width, height: view.height } });
+  await context.addInitScript((s: Save) => {
+    if (sessionStorage.getItem("seeded")) return;
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    sessionStorage.setItem("seeded", "1");
+  }, save);
+  const p = new TestPage(await context.newPage(), context);
+  await p.page.goto(`${browser.base}/`, { waitUntil: "load" });
+  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'");
+  return p;
+}
+
+/** From the title through Play to the next scene (the chapter map once the prologue is done). */
+export async function play(p: TestPage, next = "select"): Promise<void> {
+  await tapUntil(
+    p,
+    () => tapCanvas(p, PLAY.x, PLAY.y),
+    async () => (await sceneOf(p)) === next,
+    `Play to lead to "${next}"`,
+  );
+  await waitScene(p, next);
+  // the fade from black
+  await p.page.waitForTimeout(1200);
+}
