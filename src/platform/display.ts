@@ -9,6 +9,7 @@ import {
   RenderTexture,
   Sprite,
   Text,
+  type TextStyle,
   type TextStyleAlign,
   type Texture,
 } from "pixi.js";
@@ -378,11 +379,13 @@ class FaceText extends Text {
     this.awaitFace();
   }
 
-  private awaitFace(): void {
+  /** Hides the text until its face has its glyphs; called again on every change of words. */
+  awaitFace(): void {
     const fonts = typeof document === "undefined" ? undefined : document.fonts;
     const words = super.text;
-    if (!fonts || words === "") return;
-    const st = this.style;
+    // the base constructor sets the words before the style: makeText asks again once both are there
+    const st = this.style as TextStyle | undefined;
+    if (!fonts || words === "" || !st) return;
     const font = `${st.fontStyle} ${st.fontWeight} ${st.fontSize}px ${st.fontFamily}`;
     let ready = true;
     try {
@@ -409,7 +412,7 @@ class FaceText extends Text {
 export function makeText(opts: TextOptions = {}): Text {
   const size = opts.size && opts.size > 0 ? opts.size : 20;
   const wrap = opts.width !== undefined && opts.width > 0;
-  return new FaceText({
+  const t = new FaceText({
     text: opts.text ?? "",
     style: {
       fontFamily: opts.font ?? DEFAULT_FONT,
@@ -423,4 +426,6 @@ export function makeText(opts: TextOptions = {}): Text {
       breakWords: wrap,
     },
   });
+  t.awaitFace();
+  return t;
 }

@@ -26,6 +26,13 @@ describeBrowser("the game's faces", () => {
     );
     expect(fetched).toBeGreaterThan(0);
     expect(fetched).toBeLessThan(20);
+    // a text made with its words waits for their glyphs, then shows
+    const shown = await p.page.evaluate(`import("/src/platform/display.ts").then(async ({ makeText }) => {
+      const t = makeText({ text: "点击提示按钮 Tap", size: 24 });
+      for (let i = 0; i < 100 && !t.renderable; i++) await new Promise((r) => setTimeout(r, 50));
+      return t.renderable && document.fonts.check("24px 'ZCOOL KuaiLe'", "点击提示按钮");
+    })`);
+    expect(shown).toBe(true);
     expect(p.errors).toEqual([]);
   });
 });
