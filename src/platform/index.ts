@@ -115,6 +115,7 @@ export {
   SoundChannel,
   setAllMuted,
 } from "./sound";
+export { type Snapshot, type SnapshotReader, setSnapshotReader, snapshotInParent } from "./snapshot";
 export { storage } from "./storage";
 export { TIMER, TIMER_COMPLETE, Timer } from "./timer";
 // Touch

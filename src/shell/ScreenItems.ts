@@ -106,6 +106,13 @@ export class AutoResizeItem extends Container {
   }
 }
 
+/** The canvas scale, or the cover scale when a picture of w × h would leave the band uncovered. */
+export function coverScale(w: number, h: number): number {
+  const ss = ScreenSolution.getInstance();
+  const s = ss.scale;
+  return w * s < ss.curW || h * s < ss.curH ? Math.max(ss.curW / w, ss.curH / h) : s;
+}
+
 export class BgItem extends Container {
   /** The picture, cover-fitted to the band; none without a texture. */
   view: Sprite | undefined;
@@ -136,8 +143,7 @@ export class BgItem extends Container {
     const h = v.texture.height;
     if (!(w > 0 && h > 0)) return;
     const ss = ScreenSolution.getInstance();
-    let s = ss.scale;
-    if (w * s < ss.curW || h * s < ss.curH) s = Math.max(ss.curW / w, ss.curH / h);
+    const s = coverScale(w, h);
     v.scale.set(s, s);
     v.x = (ss.curW - w * s) / 2;
     v.y = (ss.curH - h * s) / 2;

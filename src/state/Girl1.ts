@@ -200,7 +200,7 @@ export class Girl1 {
   }
 
   private part(name: string): Part | undefined {
-    return this.girlMc?.getChild(name);
+    return figureLayer(this.girlMc, name);
   }
 
   private styleIndex(item: number): number {
@@ -237,4 +237,9 @@ export class Girl1 {
     while (d.length < 12) d.push(0);
     if (bad.length) console.warn(`Girl1: outfit slots ${bad.join(", ")} held no valid item; they are reset`);
   }
+}
+
+/** A figure's layer by name; undefined when there is no figure or no such layer. */
+export function figureLayer(fig: Part | null | undefined, name: string): Part | undefined {
+  return fig?.getChild(name);
 }
