@@ -9,7 +9,9 @@ import {
   onTick,
   REMOVED_FROM_STAGE,
 } from "../platform";
+import { ExColor } from "./ExColor";
 import { ExLayer } from "./ExLayer";
+import type { ExNumber } from "./ExNumber";
 import { ExSymbol, noteUndrawn } from "./ExSymbol";
 
 // The playing timelines on the stage, in the order they started playing there.
@@ -88,6 +90,10 @@ export class ExMultiFrames extends ExSymbol {
   private heard = 0;
   /** Frame steps taken while hidden have not been drawn yet. */
   private unshown = false;
+  /** Bound to a number: it no longer advances on its own. */
+  locked = false;
+  private boundFrame: ExNumber | null = null;
+  private boundColor: ExNumber | null = null;
 
   constructor(
     record: TimelineSymbolRecord,
@@ -186,7 +192,7 @@ export class ExMultiFrames extends ExSymbol {
 
   /** One engine tick. */
   doTick(time: number): void {
-    if (!this.playing) return;
+    if (!this.playing || this.locked) return;
     if (time - this._lastTick < this._fps) return;
     this._lastTick = time;
     this.onFrame();
@@ -337,7 +343,38 @@ export class ExMultiFrames extends ExSymbol {
     if (this.leftStage) this._lastTick = now();
   }
 
+  /** Shows the frame the number holds, now and on every change. */
+  bindFrame(n: ExNumber): void {
+    this.locked = true;
+    this.boundFrame?.removeListener(this.onLockChange, this);
+    this.boundFrame = n;
+    n.addListener(this.onLockChange, this);
+    this.gotoAndStop(n.getValue());
+  }
+
+  /** Tints the symbol in the colour the number holds, now and on every change. */
+  bindColor(n: ExNumber): void {
+    this.locked = true;
+    this.boundColor?.removeListener(this.onColorChange, this);
+    this.boundColor = n;
+    n.addListener(this.onColorChange, this);
+    ExColor.setColor(this, n.getValue());
+  }
+
+  onLockChange(_name: string, v: number): void {
+    this.gotoAndStop(v);
+  }
+
+  onColorChange(_name: string, v: number): void {
+    ExColor.setColor(this, v);
+  }
+
   onRemoved(): void {
+    // Bindings stop following their numbers; the symbol stays locked.
+    this.boundFrame?.removeListener(this.onLockChange, this);
+    this.boundColor?.removeListener(this.onColorChange, this);
+    this.boundFrame = null;
+    this.boundColor = null;
     this.leftStage = true;
     if (!this.onStage) return;
     this.onStage = false;

@@ -107,6 +107,7 @@ export {
   unloadGroup,
   usePrefetched,
 } from "./resources";
+export { type Snapshot, type SnapshotReader, setSnapshotReader, snapshotInParent } from "./snapshot";
 export {
   installAudioUnlock,
   type PlayOptions,
@@ -115,7 +116,6 @@ export {
   SoundChannel,
   setAllMuted,
 } from "./sound";
-export { type Snapshot, type SnapshotReader, setSnapshotReader, snapshotInParent } from "./snapshot";
 export { storage } from "./storage";
 export { TIMER, TIMER_COMPLETE, Timer } from "./timer";
 // Touch

@@ -49,7 +49,8 @@ export function snapshotInParent(obj: Container, bounds: Rectangle): Snapshot {
     if (px.width === width) for (let i = 0; i < n; i++) alpha[i] = d[i * 4 + 3];
     else
       for (let y = 0; y < Math.min(height, px.height); y++)
-        for (let x = 0; x < Math.min(width, px.width); x++) alpha[y * width + x] = d[(y * px.width + x) * 4 + 3];
+        for (let x = 0; x < Math.min(width, px.width); x++)
+          alpha[y * width + x] = d[(y * px.width + x) * 4 + 3];
   } finally {
     obj.visible = visible;
     obj.mask = mask;

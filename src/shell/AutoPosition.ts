@@ -109,7 +109,8 @@ export class AutoPositionItem extends Container {
     const info = ss.isLandscape ? this.landscapeInfo : this.portraitInfo;
     if (!info.viewRect || !info.contentRect || !this.parent) {
       // Inside the resize notice a throw would keep later subscribers from hearing it.
-      if (!this.warned) console.warn("AutoPositionItem: no view or content rectangle (or no parent); not laid out");
+      if (!this.warned)
+        console.warn("AutoPositionItem: no view or content rectangle (or no parent); not laid out");
       this.warned = true;
       return;
     }

@@ -28,7 +28,12 @@ export class DarkScene extends Dispatcher {
   midComplete(): void {
     this.dispatch(DarkScene.DARK_MID);
     this.shape.alpha = 1;
-    gsap.to(this.shape, { alpha: 0, duration: 0.8, ease: Linear.easeNone, onComplete: () => this.endComplete() });
+    gsap.to(this.shape, {
+      alpha: 0,
+      duration: 0.8,
+      ease: Linear.easeNone,
+      onComplete: () => this.endComplete(),
+    });
   }
 
   endComplete(): void {

@@ -1,6 +1,7 @@
 // Frame-sequence particles and their manager, a drifting star cloud and random idle motions.
-import { lookupClass } from "../framework/registry";
+
 import { random } from "../framework/random";
+import { lookupClass } from "../framework/registry";
 import {
   Container,
   getRes,
@@ -10,8 +11,8 @@ import {
   onEnterFrame,
   Point,
   Sprite,
-  TIMER,
   Texture,
+  TIMER,
   Timer,
 } from "../platform";
 import { BaseLayer } from "./BaseLayer";
@@ -75,7 +76,13 @@ export class ExParticalManager extends BaseLayer {
     return (this.gameLayer.getChildByLabel(name) as ExPartical | null) ?? null;
   }
 
-  addPartical(name: string, prefix: string, placement: [number, number, number] = [0, 0, 1], x = 0, y = 0): void {
+  addPartical(
+    name: string,
+    prefix: string,
+    placement: [number, number, number] = [0, 0, 1],
+    x = 0,
+    y = 0,
+  ): void {
     let p = this.get(name);
     if (!p) {
       p = new ExPartical(prefix);
@@ -162,7 +169,12 @@ export class Particals extends Container {
     this.timer.listen(TIMER, this.onTimer, this);
   }
 
-  setStars(className: string, n: number, position: { x: number; y: number } = { x: 0, y: 0 }, ..._rest: unknown[]): void {
+  setStars(
+    className: string,
+    n: number,
+    position: { x: number; y: number } = { x: 0, y: 0 },
+    ..._rest: unknown[]
+  ): void {
     const make = lookupClass(className);
     if (!make) {
       console.warn(`Particals: no class "${className}"`);

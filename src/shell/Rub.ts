@@ -10,8 +10,8 @@ import {
   Rectangle,
   type Snapshot,
   snapshotInParent,
-  TOUCH_MOVE,
   type Texture,
+  TOUCH_MOVE,
   type TouchEvent,
 } from "../platform";
 import { followPointer, unfollowPointer } from "./pointerStage";
@@ -101,7 +101,7 @@ abstract class RubBase extends Dispatcher {
     this.drawRadius = this.splitRadius * Math.SQRT2;
     const members = container as unknown as Members;
     const key = member + target.label;
-    members[key]?.removeChildren().forEach((c) => c.destroy());
+    for (const c of members[key]?.removeChildren() ?? []) c.destroy();
     const mask = new Container();
     container.addChildAt(mask, Math.max(0, container.getChildIndex(target)));
     target.mask = mask;

@@ -1,6 +1,7 @@
 // Broadcasts every pointer move on the stage as "MOVE" with the stage point.
+
+import { Listener, type NotifyCallback } from "../framework/Listener";
 import { isMobile, MOUSE_MOVE, TOUCH_MOVE, type TouchEvent } from "../platform";
-import { Listener, type NotifyCallback } from "./Listener";
 import { followPointer, pointerStage, unfollowPointer } from "./pointerStage";
 
 export class StageMove {

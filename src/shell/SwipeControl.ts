@@ -1,5 +1,16 @@
 // Drags a view along one axis within a range, with an elastic overshoot that springs back.
-import { type Container, gsap, killTweensOf, Linear, Point, TOUCH_BEGIN, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, type TouchEvent } from "../platform";
+import {
+  type Container,
+  gsap,
+  killTweensOf,
+  Linear,
+  Point,
+  TOUCH_BEGIN,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  type TouchEvent,
+} from "../platform";
 
 /** view, lower, upper, vertical, ranges, returning, range index: in that order. */
 export type SwipeEntry = [Container, number, number, boolean, [number, number][], boolean, number];
@@ -43,7 +54,9 @@ export class SwipeControl {
     const e = this.dataPools[view.label];
     if (!e || e[0] !== view) return;
     this.mcData = e;
-    const p = view.parent ? view.parent.toLocal(new Point(ev.stageX, ev.stageY)) : new Point(ev.stageX, ev.stageY);
+    const p = view.parent
+      ? view.parent.toLocal(new Point(ev.stageX, ev.stageY))
+      : new Point(ev.stageX, ev.stageY);
     this.rePt.set(p.x - view.x, p.y - view.y);
     if (e[5]) {
       killTweensOf(view);
@@ -62,7 +75,9 @@ export class SwipeControl {
     if (!e) return;
     const [view, lo, hi, vertical] = e;
     view.touchChildren = false;
-    const p = view.parent ? view.parent.toLocal(new Point(ev.stageX, ev.stageY)) : new Point(ev.stageX, ev.stageY);
+    const p = view.parent
+      ? view.parent.toLocal(new Point(ev.stageX, ev.stageY))
+      : new Point(ev.stageX, ev.stageY);
     if (vertical) view.y = Math.max(Math.min(p.y - this.rePt.y, hi + this.distance), lo - this.distance);
     else view.x = Math.max(Math.min(p.x - this.rePt.x, hi + this.distance), lo - this.distance);
   }
@@ -79,7 +94,7 @@ export class SwipeControl {
     if (!e) return;
     const [view, lo, hi, vertical] = e;
     const pos = vertical ? view.y : view.x;
-    const to = pos > hi ? hi : pos < lo ? lo : pos;
+    const to = Math.min(Math.max(pos, lo), hi);
     if (to === pos) return;
     const ms = (this.timeInterval / this.distance) * Math.abs(pos - to);
     killTweensOf(view);

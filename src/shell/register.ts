@@ -13,6 +13,7 @@ import { Loading } from "./Loading";
 import { LoadingUI } from "./LoadingUI";
 import { Main } from "./Main";
 import { NetRetry } from "./NetRetry";
+import { registerHelperClasses } from "./registerHelpers";
 import { AutoResizeItem, BgItem, BgShape } from "./ScreenItems";
 import { ScreenSolution } from "./ScreenSolution";
 import { BgSound, FxSound, SoundApp, StateManager } from "./Sound";
@@ -41,6 +42,7 @@ export function registerShellClasses(): void {
   registerClass("StateManager", () => StateManager.getInstance());
   registerClass("TransitionDarkScene", () => new TransitionDarkScene());
   registerClass("TransitionScene", () => new TransitionScene());
+  registerHelperClasses();
 }
 
 registerShellClasses();
