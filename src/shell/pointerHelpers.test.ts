@@ -233,6 +233,8 @@ describe("HitTest", () => {
     expect(HitTest.hitTest3(a, r3)).toBe(true);
     expect(r3.width).toBe(10);
     expect(HitTest.hitTest3(a, { x: 61, y: 0, width: 10, height: 10 })).toBe(false);
-    expect(HitTest.hitTest4({ x: 0, y: 0, width: 10, height: 10 }, { x: 5, y: 5, width: 1, height: 1 })).toBe(true);
+    expect(HitTest.hitTest4({ x: 0, y: 0, width: 10, height: 10 }, { x: 5, y: 5, width: 1, height: 1 })).toBe(
+      true,
+    );
   });
 });

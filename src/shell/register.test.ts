@@ -59,3 +59,31 @@ describe("shell registrations", () => {
     expect(assetsPrefixOf("nopeUI")).toBeUndefined();
   });
 });
+
+describe("helper registrations", () => {
+  it("builds each helper by its plain name: instances, singletons, or the class where it needs its target", () => {
+    const fresh = [
+      "AutoPositionItem",
+      "AutoPositionRestrict",
+      "BgResizeItem",
+      "CursorMc",
+      "ExDress",
+      "ExNumber",
+    ];
+    const fresh2 = ["ExPartical", "Eyes", "GirlCtrl", "MovieClipContainer", "Paint1", "SwipeControl"];
+    const single = ["DarkScene", "ExParticalManager", "Girl2", "Particals", "StageMove"];
+    const classes = [
+      "BitmapFactory",
+      "CreepingEffect",
+      "Erase",
+      "ExColor",
+      "ExExport",
+      "ExMovieData",
+      "HitTest",
+    ];
+    for (const name of [...fresh, ...fresh2]) expect(lookupClass(name)!()).not.toBe(lookupClass(name)!());
+    for (const name of single) expect(lookupClass(name)!()).toBe(lookupClass(name)!());
+    for (const name of [...classes, "Paint", "TransitionManager"])
+      expect(lookupClass(name)!(), name).toBeTypeOf("function");
+  });
+});
