@@ -9,7 +9,11 @@ import { makeStage } from "./testing";
 const clock = useManualClock();
 
 function symbol(): ExMultiFrames {
-  const rec = timeline([framesLayer(Array.from({ length: 5 }, (_, i) => [img(`F_${i + 1}`)]))]);
+  const rec = timeline([
+    framesLayer(
+      Array.from({ length: 5 }, (_, i) => [img(`F_${i + 1}`, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 })]),
+    ),
+  ]);
   const s = new ExMultiFrames(rec, [], undefined, "tl.Five");
   makeStage().addChild(s);
   return s;

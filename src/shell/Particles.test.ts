@@ -66,7 +66,7 @@ describe("ExPartical and its manager", () => {
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
       clock.advance(FRAME, FRAME);
-      seen.push(p.visible ? p.bitmap.texture.label : "hidden");
+      seen.push(p.visible ? (p.bitmap.texture.label ?? "") : "hidden");
     }
     expect(seen).toEqual(["fx_02", "fx_03", "fx_04", "fx_05", "hidden"]);
     m.gotoAndPlay("spark", 3, 3);

@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Container, Graphics, markStageRoot, setSnapshotReader, TOUCH_MOVE, TouchEvent } from "../platform";
+import {
+  Container,
+  type Dispatcher,
+  Graphics,
+  markStageRoot,
+  setSnapshotReader,
+  TOUCH_MOVE,
+  TouchEvent,
+} from "../platform";
 import { setPointerStageForTests } from "./pointerStage";
 import { Erase, Paint, Paint1, type RubProgress } from "./Rub";
 import { ScreenSolution } from "./ScreenSolution";
@@ -35,11 +43,12 @@ function move(stage: Container, x: number, y: number): void {
 
 function record(fx: Erase | Paint, kind: "Erase" | "Paint") {
   const log: string[] = [];
-  fx.listen(`${kind}Progress`, (e) => {
+  const d0 = fx as Dispatcher;
+  d0.listen(`${kind}Progress`, (e) => {
     const d = e.data as RubProgress;
     log.push(`${d.count}/${d.total} ${Math.round(d.percent * 100)}%`);
   });
-  fx.listen(`${kind}Complete`, () => log.push("complete"));
+  d0.listen(`${kind}Complete`, () => log.push("complete"));
   return log;
 }
 
