@@ -41,6 +41,8 @@ export function snapshotInParent(obj: Container, bounds: Rectangle): Snapshot {
   obj.mask = null;
   const visible = obj.visible;
   obj.visible = true;
+  // Drawing it alone makes it a render group; left so, later changes to its mask would not show.
+  const wasGroup = obj.isRenderGroup;
   try {
     renderer.render({ container: obj, target: texture, clear: true, transform: m });
     const px = renderer.extract.pixels({ target: texture, resolution: 1 });
@@ -52,6 +54,7 @@ export function snapshotInParent(obj: Container, bounds: Rectangle): Snapshot {
         for (let x = 0; x < Math.min(width, px.width); x++)
           alpha[y * width + x] = d[(y * px.width + x) * 4 + 3];
   } finally {
+    if (!wasGroup) obj.disableRenderGroup();
     obj.visible = visible;
     obj.mask = mask;
   }
