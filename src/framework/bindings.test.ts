@@ -4,7 +4,7 @@ import { framesLayer, img, timeline } from "../layouts/records";
 import { useManualClock } from "../platform";
 import { ExMultiFrames } from "./ExMultiFrames";
 import { ExNumber } from "./ExNumber";
-import { makeStage } from "./testing";
+import { makeStage } from "./runtime.fixture";
 
 const clock = useManualClock();
 

@@ -4,7 +4,7 @@ import { Container, Graphics, markStageRoot } from "../platform";
 import { AutoPositionItem, AutoPositionRestrict, BgResizeItem, ExExport } from "./AutoPosition";
 import { AutoResizeItem } from "./ScreenItems";
 import { ScreenSolution } from "./ScreenSolution";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 function box(w: number, h: number): Graphics {
   return new Graphics().rect(0, 0, w, h).fill(0xffffff);

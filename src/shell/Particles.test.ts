@@ -2,14 +2,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../framework/random";
 import { registerClass } from "../framework/registry";
-import { loadFakeTextures } from "../framework/testing";
+import { loadFakeTextures } from "../framework/runtime.fixture";
 import { Container, markStageRoot, useManualClock } from "../platform";
 import { DarkScene } from "./DarkScene";
 import { CreepingEffect, ExPartical, ExParticalManager, Particals } from "./Particles";
 import { ScreenSolution } from "./ScreenSolution";
+import { installStageNoticesForTests } from "./stage.fixture";
 import { TransitionManager } from "./TransitionManager";
 import { TransitionDarkScene, TransitionScene } from "./Transitions";
-import { installStageNoticesForTests } from "./testStage";
 
 const clock = useManualClock();
 const FRAME = 1000 / 30;

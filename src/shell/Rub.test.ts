@@ -12,7 +12,7 @@ import {
 import { setPointerStageForTests } from "./pointerStage";
 import { Erase, Paint, Paint1, type RubProgress } from "./Rub";
 import { ScreenSolution } from "./ScreenSolution";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 /** Snapshot pixels from a rule on the snapshot's own pixel coordinates. */
 function pixels(opaque: (x: number, y: number) => boolean): void {

@@ -17,7 +17,7 @@ import { setPointerStageForTests } from "./pointerStage";
 import { ScreenSolution } from "./ScreenSolution";
 import { StageMove } from "./StageMove";
 import { SwipeControl } from "./SwipeControl";
-import { installStageNoticesForTests } from "./testStage";
+import { installStageNoticesForTests } from "./stage.fixture";
 
 function touch(target: Container, type: string, x: number, y: number): void {
   const e = new TouchEvent(type, undefined, true);
