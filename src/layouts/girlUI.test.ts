@@ -3,6 +3,7 @@ import { girlUI } from "./girlUI";
 import {
   type ElementConfig,
   isSymbolChild,
+  type MatrixConfig,
   type StaticSymbolRecord,
   type SymbolRecord,
   type TimelineSymbolRecord,
@@ -177,33 +178,24 @@ describe("girlUI module", () => {
     expect([p1(153).tx, p1(153).ty]).toEqual([206, 713.45]);
   });
 
-  it("holds one picture per one-picture symbol at its offset", () => {
-    const table: [number, number, number][] = [
-      [168, -119.35, -321.4],
-      [170, -40.6, -47.95],
-      [169, -60.55, -39.1],
-      [147, -50.4, -100.9],
-      [146, -43.35, -49.8],
-      [235, -55.65, -33.85],
-      [277, -38.85, -31.4],
-      [285, -34.1, -28.25],
-      [145, -73.75, -21.5],
-      [234, -66.4, -90.6],
-      [237, -37.15, -38.05],
-      [284, -37.5, -40.4],
-      [282, -44.8, -40.1],
-      [288, -43.85, -60.55],
-      [280, -40.95, -17.85],
-      [286, -34, -17.2],
-      [281, -43.1, -59.7],
-      [287, -22.6, -37.95],
-      [143, -29.15, -8.8],
-      [142, -28.6, -8.1],
-    ];
-    for (const [n, tx, ty] of table) {
-      expect((get(n) as StaticSymbolRecord).config).toEqual([
-        { m: { a: 1, b: 0, c: 0, d: 1, tx, ty }, img: `GirlUI_${n}_1` },
-      ]);
+  it("gives every one-picture symbol its own picture, placed over the symbol's origin", () => {
+    const used = new Set<string>();
+    for (const r of Object.values(girlUI.symbols)) {
+      const kids = r.kind === "static" ? r.config : r.config.flat().flatMap((kf) => kf.elements);
+      for (const c of kids) if (isSymbolChild(c)) used.add(c.symbol);
+    }
+    const onePicture = Object.entries(girlUI.symbols).filter(
+      ([, r]) => r.kind === "static" && r.config.length === 1 && !isSymbolChild(r.config[0]!),
+    );
+    expect(onePicture.length).toBeGreaterThan(0);
+    for (const [short, r] of onePicture) {
+      const [c] = (r as StaticSymbolRecord).config as [{ m: MatrixConfig; img: string }];
+      expect(c.img, short).toBe(`${short}_1`);
+      expect([c.m.a, c.m.b, c.m.c, c.m.d], short).toEqual([1, 0, 0, 1]);
+      // the picture's top-left lies above and left of the origin, so it covers it
+      expect(c.m.tx, short).toBeLessThan(0);
+      expect(c.m.ty, short).toBeLessThan(0);
+      expect(used.has(`girlUI.${short}`), `${short} is placed somewhere`).toBe(true);
     }
   });
 

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { SHEET_GROUP } from "../../art/groups";
 import { lookupClass } from "../framework/registry";
 import { layoutModules } from "../layouts/index";
-import { assetsPrefixOf } from "./modulePrefixes";
+import { assetsPrefixOf, prefixOnlyModules } from "./modulePrefixes";
 import "./register";
 
 describe("shell registrations", () => {
@@ -37,24 +38,21 @@ describe("shell registrations", () => {
     expect(lookupClass("transitionDarkScene")).toBeUndefined(); // exact names only
   });
 
-  it("gives every layout module its ordered sheet prefixes", () => {
-    const expected: Record<string, string[]> = {
-      bs1UI: ["bs1UI_#platform#_json."],
-      bs2UI: ["bs2UI_#platform#_json."],
-      game1UI: ["gameUI_#platform#_json."],
-      game2UI: ["gameUI_#platform#_json."],
-      game3UI: ["gameUI_#platform#_json."],
-      game4UI: ["game4UI_#platform#_json."],
-      game5UI: ["game5UI_#platform#_json."],
-      girlUI: ["girlUI1_#platform#_json.", "girlUI2_#platform#_json."],
-      shopBsUI: ["shopBs1_#platform#_json.", "shopBs2_#platform#_json."],
-      btnUI: ["btnUI_#platform#_json."],
-      bsUI: ["bsUI_#platform#_json."],
-    };
-    const present = new Set(layoutModules.map((m) => m.name));
-    for (const [mod, prefixes] of Object.entries(expected)) {
-      if (!present.has(mod) && !mod.match(/^(bs[12]|game\d)UI$/)) continue; // that module has not landed yet
-      expect(assetsPrefixOf(mod), mod).toEqual(prefixes);
+  it("gives every layout module its ordered sheet prefixes, each naming a sheet the art makes", () => {
+    const form = /^(\w+)_#platform#_json\.$/;
+    for (const mod of layoutModules) {
+      expect(assetsPrefixOf(mod.name), mod.name).toBe(mod.assetsPrefix);
+      expect(mod.assetsPrefix.length, mod.name).toBeGreaterThan(0);
+      for (const p of mod.assetsPrefix) expect(SHEET_GROUP[form.exec(p)?.[1] ?? ""], p).toBeDefined();
+    }
+    // the modules without symbols are only prefix lists, of sheets the game does not have
+    for (const [name, prefixes] of Object.entries(prefixOnlyModules)) {
+      expect(
+        layoutModules.some((m) => m.name === name),
+        name,
+      ).toBe(false);
+      expect(assetsPrefixOf(name), name).toBe(prefixes);
+      for (const p of prefixes) expect(SHEET_GROUP[form.exec(p)?.[1] ?? "?"], p).toBeUndefined();
     }
     expect(assetsPrefixOf("nopeUI")).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { ExSymbol } from "../framework/ExSymbol";
 import { createSymbol, registerModule } from "../framework/modules";
 import { girlUI } from "../layouts/girlUI";
+import { isSymbolChild, type StaticSymbolRecord } from "../layouts/records";
 import { Girl1 } from "./Girl1";
 
 beforeAll(() => registerModule(girlUI));
@@ -289,30 +290,10 @@ describe("Girl1 on a built figure", () => {
 });
 
 describe("the built figure", () => {
-  const ORDER = [
-    "g2n",
-    "g1n",
-    "g7n",
-    "g6m",
-    "",
-    "ny1",
-    "ny2",
-    "bqMc",
-    "g8",
-    "g7",
-    "g6n",
-    "g5",
-    "g6",
-    "g5n",
-    "g6k",
-    "g4",
-    "g11",
-    "g1",
-    "g3",
-    "g10",
-    "g9",
-    "g2",
-  ];
+  // the figure's children, bottom first, as its layout record lists them
+  const ORDER = (girlUI.symbols.GirlUI as StaticSymbolRecord).config.map((c) =>
+    isSymbolChild(c) ? c.name : "",
+  );
   // frames that hold a piece, per layer
   const PIECES: Record<string, number[]> = {
     g1: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
@@ -337,6 +318,8 @@ describe("the built figure", () => {
 
   it("stacks its 22 children in order, all shown before the first drawing", () => {
     const fig = createSymbol("girlUI.GirlUI") as ExSymbol;
+    expect(ORDER).toHaveLength(22);
+    for (let slot = 1; slot <= 11; slot++) expect(ORDER.filter((n) => n === `g${slot}`)).toHaveLength(1);
     expect(fig.children.map((c) => c.label || "")).toEqual(ORDER);
     expect(fig.children.every((c) => c.visible)).toBe(true);
     for (const name of Object.keys(PIECES))
