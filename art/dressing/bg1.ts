@@ -114,9 +114,16 @@ function chandelier(ctx: Ctx, cx: number, top: number): void {
   ctx.strokeStyle = alpha(PALETTE.gold, 0.6);
   ctx.lineWidth = 3;
   ctx.beginPath();
-  ctx.moveTo(cx, 0);
+  ctx.moveTo(cx, 10);
   ctx.lineTo(cx, top);
   ctx.stroke();
+  // the mount on the cornice it hangs from
+  ctx.fillStyle = alpha(PALETTE.gold, 0.75);
+  ellipsePath(ctx, cx, 8, 16, 6);
+  ctx.fill();
+  ctx.fillStyle = alpha("#FFF3C4", 0.8);
+  ellipsePath(ctx, cx - 4, 6, 6, 2);
+  ctx.fill();
   ctx.beginPath();
   ctx.ellipse(cx, top + 30, 90, 24, 0, 0, Math.PI);
   ctx.stroke();
