@@ -75,6 +75,9 @@ abstract class RubBase extends Dispatcher {
   count1 = 0;
   protected stage: Container | null;
   protected readonly snap: Snapshot;
+  // reused on every move
+  private readonly stagePt = new Point();
+  private readonly localPt = new Point();
 
   constructor(
     container: Container,
@@ -125,7 +128,7 @@ abstract class RubBase extends Dispatcher {
   protected cellAt(stageX: number, stageY: number, clampEdge: boolean): number {
     const mask = this.shapeContainer;
     if (!mask) return -1;
-    const p = mask.toLocal(new Point(stageX, stageY));
+    const p = mask.toLocal(this.stagePt.set(stageX, stageY), undefined, this.localPt);
     p.x += this.ptOffset.x;
     p.y += this.ptOffset.y;
     if (!this.checkR.contains(p.x, p.y)) return -1;
