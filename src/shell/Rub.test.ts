@@ -108,13 +108,16 @@ describe("Erase", () => {
     expect(log).toEqual(["0/1 25%", "1/1 50%", "complete"]);
   });
 
-  it("a point right of the last column takes its own row's edge cell", () => {
+  it.each([
+    ["right of the last column takes its own row's edge cell", 120, 400, 110, 10, [2, 0, 0, 0]],
+    ["below the last row takes its column's cell of that row", 400, 120, 250, 110, [0, 0, 2, 0]],
+  ])("a point %s", (_n, w, h, x, y, types) => {
     pixels(() => true);
-    const { stage, con, target } = scene(120, 400); // one 100-wide column, four rows
+    const { stage, con, target } = scene(w, h); // 100-wide cells: one column (or row) and a strip
     const fx = new Erase(con, target, stage, 1);
-    expect([fx.columns, fx.rows]).toEqual([1, 4]);
-    fx.tick({ x: 110, y: 10 });
-    expect(fx.shapeTypes).toEqual([2, 0, 0, 0]);
+    expect(fx.shapeTypes).toHaveLength(4);
+    fx.tick({ x, y });
+    expect(fx.shapeTypes).toEqual(types);
   });
 
   it("a target away from the container's origin is typed from its own pixels", () => {
