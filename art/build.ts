@@ -410,7 +410,10 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
     [sheetsDir, imagesDir, soundsDir, dirname(cacheFile)].map((d) => mkdir(d, { recursive: true })),
   );
 
-  const modules = opts.modules ?? (await import("../src/layouts/index")).layoutModules;
+  const modules = opts.modules ?? [
+    ...(await import("../src/layouts/index")).layoutModules,
+    ...(await import("./portal/sheets")).portalModules(),
+  ];
   const cache = readCache(cacheFile);
   const next: CacheState = { version: CACHE_VERSION, units: {} };
   const rebuilt: string[] = [];

@@ -32,6 +32,7 @@ export const SHEET_GROUP: Readonly<Record<string, GroupName>> = {
   jqUI: "jq",
   selectUI: "select",
   showUI: "show",
+  quorralogo: "start",
 };
 
 /** Sheets shipped for desktop only. */

@@ -49,6 +49,8 @@ export interface DebugHook {
   childNames(path: string): readonly string[] | null;
   /** The item worn in each slot 1 to 11. */
   readonly outfit: readonly number[];
+  /** The network logo: stage point of its origin, shown or not, its address index; null when not built. */
+  readonly logo: Readonly<{ x: number; y: number; visible: boolean; siteId: number }> | null;
 }
 
 export interface ScenePart {
@@ -186,6 +188,14 @@ export function startGame(stage: GameStage, content: GameContent): void {
     },
     get outfit() {
       return Object.freeze(Girl1.getInstance().dressData.slice(1));
+    },
+    get logo() {
+      const logo = GameData.logoItem?.children[0]?.children[0] as
+        | (Container & { siteId?: number })
+        | undefined;
+      if (!logo) return null;
+      const at = logo.toGlobal(new Point(0, 0));
+      return Object.freeze({ x: at.x, y: at.y, visible: logo.visible, siteId: logo.siteId ?? -1 });
     },
   };
   Object.defineProperty(window, "__tavelune", {

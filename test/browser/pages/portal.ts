@@ -1,0 +1,54 @@
+// The portal-branded pieces that no screen of the game shows: the network logo
+// at rest and enlarged, on a light and a dark ground. ?platform=desktop draws
+// from the desktop sheets.
+import { quorraLogoSheet } from "../../../src/layouts/portalSheets";
+import { addManifest, createStage, Graphics, loadGroup } from "../../../src/platform";
+import { QuorraLogo } from "../../../src/shell/portal/QuorraLogo";
+import { GameData } from "../../../src/state/GameData";
+
+declare global {
+  interface Window {
+    testReady?: boolean;
+  }
+}
+
+const platform = new URLSearchParams(location.search).get("platform") === "desktop" ? "desktop" : "mobile";
+GameData.platform = platform;
+
+const stage = await createStage(document.getElementById("game")!);
+const sheets = [quorraLogoSheet.prefix].map((p) => p.replace("#platform#", platform).slice(0, -1));
+addManifest(
+  {
+    bundles: [
+      {
+        name: "portal",
+        assets: sheets.map((alias) => ({ alias, src: `sheets/${alias.replace(/_json$/, "")}.json` })),
+      },
+    ],
+  },
+  "/resource",
+);
+await loadGroup("portal");
+
+stage.root.addChild(new Graphics().rect(0, 0, 300, 800).fill(0xfff4e6));
+stage.root.addChild(new Graphics().rect(300, 0, 300, 800).fill(0x203040));
+
+// At the shell's size (0.8) and enlarged, still (stopped) and moving.
+const still = new QuorraLogo();
+still.stop();
+still.scale.set(0.8);
+still.position.set(60, 60);
+const big = new QuorraLogo();
+big.stop();
+big.scale.set(2.4);
+big.position.set(150, 260);
+const dark = new QuorraLogo();
+dark.scale.set(2.4);
+dark.position.set(450, 260);
+stage.root.addChild(still, big, dark);
+
+requestAnimationFrame(() =>
+  requestAnimationFrame(() => {
+    window.testReady = true;
+  }),
+);
