@@ -13,11 +13,8 @@ import { Loading } from "./Loading";
 import { LoadingUI } from "./LoadingUI";
 import { Main } from "./Main";
 import { NetRetry } from "./NetRetry";
-<<<<<<< HEAD
-import { registerHelperClasses } from "./registerHelpers";
-=======
 import { registerPortalClasses } from "./portal/register";
->>>>>>> c7e3958 (Network logo and button helpers: QuorraLogo (built hidden by the shell), ExButton, SetButton, BtnCtrl, SetChildren, SceneLayer, and the logo's sheet drawn in the start group)
+import { registerHelperClasses } from "./registerHelpers";
 import { AutoResizeItem, BgItem, BgShape } from "./ScreenItems";
 import { ScreenSolution } from "./ScreenSolution";
 import { BgSound, FxSound, SoundApp, StateManager } from "./Sound";
@@ -46,11 +43,8 @@ export function registerShellClasses(): void {
   registerClass("StateManager", () => StateManager.getInstance());
   registerClass("TransitionDarkScene", () => new TransitionDarkScene());
   registerClass("TransitionScene", () => new TransitionScene());
-<<<<<<< HEAD
   registerHelperClasses();
-=======
   registerPortalClasses();
->>>>>>> c7e3958 (Network logo and button helpers: QuorraLogo (built hidden by the shell), ExButton, SetButton, BtnCtrl, SetChildren, SceneLayer, and the logo's sheet drawn in the start group)
 }
 
 registerShellClasses();
