@@ -352,14 +352,17 @@ describe("the pause clock", () => {
     expect([shown(f, "buyBtn1"), shown(f, "timeBtn"), f.scene.timer.running]).toEqual([true, false, false]);
   });
 
-  it("an unreadable start offers the video with one warning", () => {
-    localStorage.setItem("milliseconds", "soon");
-    localStorage.setItem("day", "3");
-    const f = build();
-    f.open();
-    expect(shown(f, "buyBtn1")).toBe(true);
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
+  it.each(["soon", "1e400", String(T0 + MIN), "9007199254740991"])(
+    "an unreadable or future start %s offers the video with one warning",
+    (start) => {
+      localStorage.setItem("milliseconds", start);
+      localStorage.setItem("day", "3");
+      const f = build();
+      f.open();
+      expect(shown(f, "buyBtn1")).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("holds across a restart until the day is over; then five videos run free again", () => {
     pausedAt(T0 - 3 * 60 * MIN);
@@ -449,5 +452,99 @@ describe("packs", () => {
     f.open(1);
     f.tapBackdrop();
     expect([f.scene.visible, f.scene.face]).toEqual([true, 1]);
+  });
+});
+
+/** A small repeatable random source, so a failing stream can be replayed from its seed. */
+export function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe("hostile host messages", () => {
+  const KINDS = [
+    "complete",
+    "COMPLETE",
+    "iap_bought",
+    "iap_info",
+    "iap_restore",
+    "resize",
+    "setappid",
+    "rate",
+  ];
+  const MORE_KINDS = ["inters", "mute", "", "show", "__proto__", "constructor", "unknown"];
+  const FIELDS = ["video", "fa", "FA", ID1, ID2, "", "1e309", "-1", "NaN", "0x10", " 200", "__proto__"];
+  const NOISE = ["<script>alert(1)</script>", "\u0000\u202e", "x".repeat(5000), "toString", "yes", "later"];
+
+  function hostileText(rnd: () => number): unknown {
+    const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
+    const r = rnd();
+    if (r < 0.03) return pick([undefined, null, 42, {}, ["complete", "video", "fa"]]);
+    // replies that look right: asked for, repeated, or never asked for
+    if (r < 0.2) return pick(["complete|video|fa", `iap_bought|${ID1}`, `iap_bought|${ID2}`]);
+    const kind = r < 0.7 ? pick(KINDS) : pick(MORE_KINDS);
+    const fields = [kind];
+    const n = Math.floor(rnd() * 5);
+    for (let k = 0; k < n; k++) fields.push(rnd() < 0.8 ? pick(FIELDS) : pick(NOISE));
+    // "|" inside a field, and price lists with their own separators
+    if (rnd() < 0.1) fields.push(`${ID1}${IapProducts.SPLITOR}$1|${ID2}`);
+    return fields.join("|");
+  }
+
+  it.each([1, 2, 3, 20261226])("seed %i: coins move only by the grants the game asked for", (seed) => {
+    inHostApp();
+    const f = build();
+    f.open();
+    const bridge = AdManager.getInstance();
+    bridge.init(false);
+    const rnd = seeded(seed);
+    // What the game has asked for and not yet been paid.
+    const owed = { video: false, [ID1]: false, [ID2]: false };
+    const pay: Record<number, keyof typeof owed> = { 200: "video", 5000: ID1, 10000: ID2 };
+    let grants = 0;
+    for (let step = 0; step < 3000; step++) {
+      const r = rnd();
+      if (r < 0.04) {
+        // The player asks for more coins when the offers show.
+        if (f.scene.face !== 1 || !f.scene.visible) {
+          f.tapBackdrop();
+          f.open();
+        }
+        const btn = ["buyBtn1", "buyBtn2", "buyBtn3"][Math.floor(rnd() * 3)];
+        if (!shown(f, btn)) continue;
+        const before = sent.length;
+        f.tap(btn);
+        if (sent.length > before) owed[btn === "buyBtn1" ? "video" : btn === "buyBtn2" ? ID1 : ID2] = true;
+        continue;
+      }
+      const text = hostileText(rnd);
+      const coins = GameData.totalMoney;
+      try {
+        bridge.onAdEvent(text as string);
+      } catch (err) {
+        throw new Error(`seed ${seed}, step ${step}: ${JSON.stringify(text)} threw ${String(err)}`);
+      }
+      const delta = GameData.totalMoney - coins;
+      if (delta === 0) continue;
+      const what = pay[delta];
+      expect(
+        what !== undefined && owed[what],
+        `seed ${seed}, step ${step}: +${delta} for ${JSON.stringify(text)}`,
+      ).toBe(true);
+      owed[what] = false;
+      grants += 1;
+      expect(localStorage.getItem("totalMoney"), `seed ${seed}, step ${step}`).toBe(
+        String(GameData.totalMoney),
+      );
+    }
+    expect(Number.isSafeInteger(GameData.totalMoney), `seed ${seed}`).toBe(true);
+    // the stream did reach the paying paths
+    expect(grants, `seed ${seed}`).toBeGreaterThan(5);
   });
 });

@@ -217,8 +217,9 @@ export class BuyScene extends BaseLayer implements CoinOverlay {
     if (day === null || day === "") return null;
     const text = storage.getItem("milliseconds");
     const start = text === null || text === "" ? 0 : Number(text);
-    if (!Number.isFinite(start)) {
-      console.warn(`BuyScene: stored "milliseconds" is "${text}", not a time; the video is offered`);
+    // A start after now (a damaged save or a clock set back) would hold the pause for ever.
+    if (!Number.isFinite(start) || start > Date.now()) {
+      console.warn(`BuyScene: stored "milliseconds" is "${text}", not a past time; the video is offered`);
       return null;
     }
     return start;
