@@ -456,7 +456,7 @@ describe("packs", () => {
 });
 
 /** A small repeatable random source, so a failing stream can be replayed from its seed. */
-export function seeded(seed: number): () => number {
+function seeded(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;

@@ -64,7 +64,7 @@ describeBrowser("faults a player can meet", () => {
     await waitScene(p, "jq");
     await tapUntil(
       p,
-      () => tapPart(p, "scene1.doneBtn"),
+      () => tapPart(p, "scene3.doneBtn"),
       async () => (await sceneOf(p)) === "game1",
       "the story's skip to lead to the dressing room",
     );
