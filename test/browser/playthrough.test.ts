@@ -50,6 +50,7 @@ describeBrowser("a new player", () => {
       120000,
     );
     await waitScene(p, "select");
+    await p.page.waitForTimeout(1200);
     await p.screenshot("playthrough-map");
     expect([await stored(p, "jqScene"), await stored(p, "jqId"), await coins(p)]).toEqual(["2", "1", 1000]);
 
