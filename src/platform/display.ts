@@ -19,14 +19,15 @@ import { getRenderer } from "./renderer";
 // Shown again
 
 type ShownHook = (obj: Container) => void;
-let shownHook: ShownHook | null = null;
 
-/** fn hears every display object whose `visible` turns from false to true (one hearer: the layout runtime). */
-export function onShown(fn: ShownHook | null): void {
-  shownHook = fn;
-}
-
-{
+// One patch of the shared prototype, whose hearer each load of this module replaces
+// (tests load the module afresh per file over one PixiJS).
+const SLOT = Symbol.for("tavelune.shownHook");
+type Patched = { [SLOT]?: { fn: ShownHook | null } };
+const proto = Container.prototype as unknown as Patched;
+if (!proto[SLOT]) {
+  const slot: { fn: ShownHook | null } = { fn: null };
+  proto[SLOT] = slot;
   const visible = Object.getOwnPropertyDescriptor(Container.prototype, "visible");
   const get = visible?.get;
   const set = visible?.set;
@@ -36,12 +37,19 @@ export function onShown(fn: ShownHook | null): void {
       enumerable: visible.enumerable,
       get,
       set(this: Container, value: boolean) {
-        const was = shownHook && value ? get.call(this) : true;
+        const hook = slot.fn;
+        const was = hook && value ? get.call(this) : true;
         set.call(this, value);
-        if (!was) shownHook?.(this);
+        if (!was) hook?.(this);
       },
     });
   }
+}
+const shownSlot = proto[SLOT]!;
+
+/** fn hears every display object whose `visible` turns from false to true (one hearer: the layout runtime). */
+export function onShown(fn: ShownHook | null): void {
+  shownSlot.fn = fn;
 }
 
 // ---------------------------------------------------------------------------
