@@ -23,6 +23,7 @@ import {
   SHEET_SCALE,
   SOUND_GROUP,
   sheetBase,
+  sheetKind,
   sheetShipped,
 } from "./groups";
 import type { BackgroundDef, FixedSheetDef, PictureDef, PictureFile } from "./lib/types";
@@ -277,7 +278,7 @@ async function buildModule(
       const items = names.map((name) => ({ name, ...textureSize(defs[name], scale) }));
       const pages = packPages(items, MAX_PAGE[word], key);
       const out: SheetOut = {
-        alias: `${key}_json`,
+        alias: `${key}_${sheetKind(mod.assetsPrefix[idx])}`,
         group,
         word,
         pages: [],

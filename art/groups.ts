@@ -33,6 +33,7 @@ export const SHEET_GROUP: Readonly<Record<string, GroupName>> = {
   selectUI: "select",
   showUI: "show",
   quorralogo: "start",
+  transition: "transition",
 };
 
 /** Sheets shipped for desktop only. */
@@ -46,11 +47,16 @@ export const DATA_FILES: readonly { alias: string; src: string; group: GroupName
   { alias: "jqData_json", src: "assets/jqData.json", group: "jq" },
 ];
 
-const PREFIX_RE = /^(.+)_#platform#_json\.$/;
+const PREFIX_RE = /^(.+)_#platform#_(json|sheet)\.$/;
 
 /** "btnUI_#platform#_json." → "btnUI"; null for a prefix of another shape. */
 export function sheetBase(prefix: string): string | null {
   return PREFIX_RE.exec(prefix)?.[1] ?? null;
+}
+
+/** The alias ending of a prefix's sheets: "json", or "sheet" for the portal screens' "_sheet." prefixes. */
+export function sheetKind(prefix: string): "json" | "sheet" {
+  return PREFIX_RE.exec(prefix)?.[2] === "sheet" ? "sheet" : "json";
 }
 
 /** The group of a sheet; unknown sheets go to "start" (never released) with a warning. */

@@ -16,4 +16,13 @@ export const quorraLogoSheet = {
   frames: ["logoBg", "logoBody", "head", "arm", "logoMask", "thumb_b", "thumbMask", "thumb_t"],
 } as const satisfies PortalSheet;
 
-export const portalSheets: readonly PortalSheet[] = [quorraLogoSheet];
+export const transitionSheet = {
+  prefix: "transition_#platform#_sheet.",
+  group: "transition",
+  frames: ["light", "miniTitle", "p1_1", "p1_2", "p2_1", "p2_2", "p3_1", "p3_2", "btnNext", "btnMore"],
+} as const satisfies PortalSheet;
+
+/** The panel's background picture, in the panel's group. */
+export const GAME_BG = "gamebg_png";
+
+export const portalSheets: readonly PortalSheet[] = [quorraLogoSheet, transitionSheet];

@@ -35,4 +35,29 @@ describeBrowser("portal branding", () => {
     expect(near(await p.pixel(150, 260 + 150), CREAM, 4)).toBe(true);
     await p.screenshot(`portal-logo-${platform}`);
   });
+
+  it.each([1, 2, 3])(
+    "shows the step panel on step %i with its sign coloured",
+    async (step) => {
+      const p = await browser.open(`/test/browser/pages/portal.html?panel=${step}`, {
+        width: 600,
+        height: 800,
+      });
+      await p.waitFor("window.testReady === true");
+      await p.screenshot(`portal-panel-${step}`);
+      // each card's label band, below its picture: frame points mapped at 0.75 onto the canvas
+      const cards = [
+        { x: 153, y: 410, oy: -181.65, h: 363.3 },
+        { x: 400, y: 361, oy: -230.15, h: 460.3 },
+        { x: 647, y: 410, oy: -181.65, h: 363.3 },
+      ];
+      for (const [i, c] of cards.entries()) {
+        const x = Math.round(c.x * 0.75 - 60);
+        const y = Math.round(175 + (c.y + c.oy + 10 + 0.74 * c.h - 20) * 0.75);
+        const px = await p.pixel(x, y);
+        expect(near(px, [0xf2, 0x8d, 0xb2], 24), `card ${i + 1} at ${x},${y}: ${px}`).toBe(i + 1 === step);
+      }
+    },
+    120_000,
+  );
 });

@@ -4,6 +4,7 @@
 import { registerClass } from "../../framework/registry";
 import { BtnCtrl, ExButton, SceneLayer, SetButton, SetChildren } from "./buttons";
 import { QuorraLogo } from "./QuorraLogo";
+import { TransitionSpecial } from "./TransitionSpecial";
 
 export function registerPortalClasses(): void {
   registerClass("BtnCtrl", () => BtnCtrl);
@@ -12,4 +13,5 @@ export function registerPortalClasses(): void {
   registerClass("SetButton", () => SetButton);
   registerClass("SetChildren", () => SetChildren);
   registerClass("QuorraLogo", () => new QuorraLogo());
+  registerClass("TransitionSpecial", () => TransitionSpecial);
 }

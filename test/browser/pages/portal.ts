@@ -1,9 +1,11 @@
 // The portal-branded pieces that no screen of the game shows: the network logo
-// at rest and enlarged, on a light and a dark ground. ?platform=desktop draws
-// from the desktop sheets.
-import { quorraLogoSheet } from "../../../src/layouts/portalSheets";
+// at rest and enlarged, on a light and a dark ground; with ?panel=N the chapter
+// step panel on step N over them. ?platform=desktop draws from the desktop sheets.
+import { GAME_BG, quorraLogoSheet, transitionSheet } from "../../../src/layouts/portalSheets";
 import { addManifest, createStage, Graphics, loadGroup } from "../../../src/platform";
 import { QuorraLogo } from "../../../src/shell/portal/QuorraLogo";
+import { TransitionSpecial } from "../../../src/shell/portal/TransitionSpecial";
+import { ScreenSolution } from "../../../src/shell/ScreenSolution";
 import { GameData } from "../../../src/state/GameData";
 
 declare global {
@@ -16,13 +18,21 @@ const platform = new URLSearchParams(location.search).get("platform") === "deskt
 GameData.platform = platform;
 
 const stage = await createStage(document.getElementById("game")!);
-const sheets = [quorraLogoSheet.prefix].map((p) => p.replace("#platform#", platform).slice(0, -1));
+ScreenSolution.getInstance().setStageSource(() => ({ width: stage.width, height: stage.height }));
+ScreenSolution.getInstance().update();
+const panelStep = Number(new URLSearchParams(location.search).get("panel") ?? 0);
+const sheets = [quorraLogoSheet.prefix, transitionSheet.prefix].map((p) =>
+  p.replace("#platform#", platform).slice(0, -1),
+);
 addManifest(
   {
     bundles: [
       {
         name: "portal",
-        assets: sheets.map((alias) => ({ alias, src: `sheets/${alias.replace(/_json$/, "")}.json` })),
+        assets: [
+          ...sheets.map((alias) => ({ alias, src: `sheets/${alias.replace(/_(json|sheet)$/, "")}.json` })),
+          { alias: GAME_BG, src: `images/gamebg_${platform}.jpg` },
+        ],
       },
     ],
   },
@@ -47,8 +57,17 @@ dark.scale.set(2.4);
 dark.position.set(450, 260);
 stage.root.addChild(still, big, dark);
 
-requestAnimationFrame(() =>
-  requestAnimationFrame(() => {
-    window.testReady = true;
-  }),
-);
+if (panelStep > 0) {
+  const panel = new TransitionSpecial(panelStep);
+  panel.listen("TransitionMiddle", () =>
+    setTimeout(() => {
+      window.testReady = true;
+    }, 400),
+  );
+  stage.root.addChild(panel);
+} else
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      window.testReady = true;
+    }),
+  );
