@@ -118,6 +118,9 @@ export function removeTimer(t: ClockTimer): void {
 gsap.ticker.remove(gsap.updateRoot);
 gsap.ticker.lagSmoothing(0);
 gsap.ticker.sleep();
+// The tween library may outlive this module (test files share it): its time goes on from
+// where it stands, so new tweens never wait for an older clock's time to come round again.
+const tweenBase = Math.max(0, gsap.globalTimeline.rawTime() * 1000);
 
 /**
  * One step of the clock to time t (ms), one per display refresh. Order within a
@@ -127,7 +130,7 @@ gsap.ticker.sleep();
  */
 function step(t: number): void {
   time = t;
-  gsap.updateRoot(time / 1000);
+  gsap.updateRoot((tweenBase + time) / 1000);
   const ts = timers;
   for (let i = 0; i < ts.length; i++) ts[i]._due(time);
   ticks.run(time);
