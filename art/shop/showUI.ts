@@ -295,14 +295,14 @@ function barMask(ctx: Ctx): void {
   ctx.fill();
 }
 
-/** Four thin gold rings the stars light up in; the fill shows through them. */
+/** Four thin gold rings the stars light up in, dark inside while empty. */
 function sockets(ctx: Ctx): void {
   const cy = BAR.overlayH / 2;
   for (const sx of BAR_STARS) {
     const cx = sx - BAR.overlayX;
     ctx.save();
     circlePath(ctx, cx, cy, 16);
-    ctx.fillStyle = alpha(PLUM, 0.28);
+    ctx.fillStyle = alpha(darken(PLUM, 0.2), 0.62);
     ctx.fill();
     ctx.restore();
     withShadow(
