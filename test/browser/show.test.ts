@@ -2,14 +2,14 @@
 // chapter's story (skipped), the dressing room (a few pieces from the top of the
 // lists), done; then the star bar, the coins, the stamp and the way on.
 import { expect, it } from "vitest";
+import { ICON_SIZES } from "../../src/layouts/bsUI";
+import { layoutModules } from "../../src/layouts/index";
 import {
   type ChildConfig,
   type ElementConfig,
   isSymbolChild,
   type MatrixConfig,
-} from "../../src/framework/records";
-import { ICON_SIZES } from "../../src/layouts/bsUI";
-import { layoutModules } from "../../src/layouts/index";
+} from "../../src/layouts/records";
 import { BAR_STARS } from "../../src/layouts/showUI";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
 
