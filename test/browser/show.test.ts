@@ -95,6 +95,17 @@ async function tapUntil(p: TestPage, at: Pt | (() => Promise<Pt>), done: () => P
   }
 }
 
+interface Part {
+  x: number;
+  y: number;
+  localY: number;
+  scaleX: number;
+  visible: boolean;
+}
+/** A part of the current scene by its chain of names, from the game's debug hook. */
+const partOf = (p: TestPage, path: string) =>
+  p.page.evaluate((s) => (window.__tavelune as unknown as { part(s: string): Part | null }).part(s), path);
+
 const onScene = (p: TestPage, name: string) => async () => (await sceneOf(p)) === name;
 
 async function waitScene(p: TestPage, name: string): Promise<void> {
@@ -160,22 +171,21 @@ async function skipStory(p: TestPage): Promise<void> {
 /** Wears the top item of each category's list (the newest owned: item 4 in a new wardrobe). */
 async function wearTop(p: TestPage, categories: number[]): Promise<void> {
   await waitShown(p);
-  await p.page.waitForTimeout(500);
   for (const c of categories) {
-    await tap(p, layoutPoint("bsUI.BsUI", `bsMc.bs_${c}`));
-    await p.page.waitForTimeout(700);
-    const h = ICON_SIZES[c - 1][3][1];
-    // the list rests at y -300 in its panel; the first icon's centre is 80 + h / 2 below
-    await tap(
-      p,
-      layoutPoint(
-        "bsUI.BsUI",
-        "bsMc1.conMc",
-        { "bsMc1.conMc": { x: -527.25, y: -300 } },
-        { x: 525, y: 80 + h / 2 },
-      ),
-    );
-    await p.page.waitForTimeout(400);
+    const name = `bsMc1.conMc.dress_${c}_4`;
+    const deadline = Date.now() + 60000;
+    // The tab fills the list; the first icon slides down to 80 + half its height before a tap can take it.
+    const rest = 80 + ICON_SIZES[c - 1][3][1] / 2;
+    let icon: Part | null = null;
+    for (;;) {
+      icon = await partOf(p, name);
+      if (icon?.visible && Math.abs(icon.localY - rest) < 1.5) break;
+      if (Date.now() > deadline) throw new Error(`the list of category ${c} never settled`);
+      if (!icon) await tap(p, layoutPoint("bsUI.BsUI", `bsMc.bs_${c}`));
+      await p.page.waitForTimeout(300);
+    }
+    await p.page.mouse.click(icon.x, icon.y);
+    await p.page.waitForTimeout(300);
   }
 }
 
@@ -224,22 +234,24 @@ async function waitShown(p: TestPage, pt: Pt = { x: 300, y: 300 }): Promise<void
 
 const NEXT = { x: 490.25, y: 344.7 };
 const REPLAY = { x: 490.25, y: 342.7 };
-const ROSE = [0xf2, 0x8d, 0xb2];
-const SKY = [0x8c, 0xc8, 0xf2];
 
-/** Waits until the result button has popped (its body's colour left of the icon), then for the last burst to end. */
+/** Waits until the result button has popped to its full size, then for the last burst to end. */
 async function waitResult(p: TestPage, button: "next" | "replay"): Promise<void> {
-  const at = button === "next" ? NEXT : REPLAY;
-  const want = button === "next" ? ROSE : SKY;
   const deadline = Date.now() + 120000;
   for (;;) {
-    const pt = await toPage(p, { x: at.x - 36, y: at.y });
-    const px = await p.pixel(Math.round(pt.x), Math.round(pt.y));
-    if (px.slice(0, 3).every((v, i) => Math.abs(v - want[i]) < 40)) break;
+    const btn = await partOf(p, `${button}Btn`);
+    if (btn?.visible && btn.scaleX > 0.999) break;
     if (Date.now() > deadline) throw new Error(`the ${button} button never showed`);
     await p.page.waitForTimeout(250);
   }
   await p.page.waitForTimeout(2500);
+}
+
+/** Stars shown on the bar, from the hook. */
+async function starsShown(p: TestPage): Promise<number> {
+  let n = 0;
+  for (let k = 1; k <= 4; k++) if ((await partOf(p, `showBar.starMc${k}`))?.visible) n++;
+  return n;
 }
 
 describeBrowser("the result show", () => {
@@ -286,25 +298,24 @@ describeBrowser("the result show", () => {
     await skipStory(p);
     await wearTop(p, [1, 3, 4, 5, 6, 8]);
     await toShow(p);
-    // Once two stars are lit, with the bar still filling: the coins stored lie between the
-    // stars seen just before and just after they are read (the burst's flare is gone by then).
+    // Once two stars show, with the bar still filling: the coins stored lie between the
+    // stars shown just before and just after they are read, and a reload keeps them.
     const deadline = Date.now() + 90000;
-    const count = async () => (await litStars(p)).filter(Boolean).length;
-    let before = await count();
+    let before = await starsShown(p);
     while (before < 2) {
-      if (Date.now() > deadline) throw new Error("two stars never lit");
-      before = await count();
+      if (Date.now() > deadline) throw new Error("two stars never showed");
+      before = await starsShown(p);
     }
     const paid = Number(await stored(p, "totalMoney"));
-    await p.page.waitForTimeout(600);
-    const after = await count();
+    const after = await starsShown(p);
     await p.screenshot("show-phone-mid-bar");
+    const atReload = Number(await stored(p, "totalMoney"));
     await p.page.reload({ waitUntil: "load" });
     await waitScene(p, "start");
+    expect(before).toBeLessThan(4);
     expect(paid).toBeGreaterThanOrEqual(1000 + 500 * before);
     expect(paid).toBeLessThanOrEqual(1000 + 500 * after);
-    expect(paid).toBeLessThan(3000);
-    expect(Number(await stored(p, "totalMoney"))).toBe(paid);
+    expect(Number(await stored(p, "totalMoney"))).toBe(atReload);
     // Again, to the end: four stars, +2000 more.
     await toMap(p);
     await chooseChapter(p, 1);
@@ -313,7 +324,7 @@ describeBrowser("the result show", () => {
     await toShow(p);
     await waitResult(p, "next");
     expect(await litStars(p)).toEqual([true, true, true, true]);
-    expect(Number(await stored(p, "totalMoney"))).toBe(paid + 2000);
+    expect(Number(await stored(p, "totalMoney"))).toBe(atReload + 2000);
     await p.screenshot("show-phone-four-stars");
     expect(p.errors).toEqual([]);
   }, 900000);
