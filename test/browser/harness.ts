@@ -35,7 +35,7 @@
 // canvas's drawing-buffer settings; coordinates are CSS pixels of the page.
 // Screenshots for review go to artifacts/ (git-ignored).
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, inject } from "vitest";
 import { launchBrowser, openPage, type TestPage, type Viewport } from "./launch";
 
 export { near, PixelRect, TestPage, type Viewport } from "./launch";
@@ -46,7 +46,7 @@ const chromiumPath = inject("chromiumPath");
 export const describeBrowser = chromiumPath ? describe : describe.skip;
 
 export interface BrowserSession {
-  /** Opens a page of the test server at the given viewport; closed after the file's tests. */
+  /** Opens a page of the test server at the given viewport; closed after the test that opened it. */
   open(path: string, view: Viewport): Promise<TestPage>;
   readonly browser: Browser;
   /** The server's base address, e.g. http://127.0.0.1:41234 */
@@ -60,6 +60,10 @@ export function useBrowser(): BrowserSession {
   const base = inject("browserBase");
   beforeAll(async () => {
     browser = await launchBrowser(chromiumPath);
+  });
+  // A page left open keeps its game running and slows every page after it.
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((p) => p.close().catch(() => {})));
   });
   afterAll(async () => {
     await Promise.all(pages.map((p) => p.close().catch(() => {})));
