@@ -145,13 +145,12 @@ function dialoguePanel(ctx: Ctx): void {
     border: PALETTE.gold,
     inner: lighten(PALETTE.lilac, 0.3),
   });
-  // a darker band where the text runs, so white type reads on every line
+  // a darker band where the two lines of text run, so white type reads on every line
   ctx.save();
-  roundRectPath(ctx, 14, 30, PANEL_W - 28, PANEL_H - 48, 14);
+  roundRectPath(ctx, 12, 28, PANEL_W - 24, PANEL_H - 42, 14);
   ctx.fillStyle = alpha("#2E1B3C", 0.55);
   ctx.fill();
   ctx.restore();
-  for (const x of [24, PANEL_W - 24]) star(ctx, x, PANEL_H - 20, 6, PALETTE.gold);
 }
 
 const PLATE_W = 125.7;
@@ -229,10 +228,11 @@ function prompt(s: string, w: number, h: number): PictureDef {
     h,
     draw(ctx) {
       text(ctx, s, w / 2, h / 2, {
-        size: h * 0.82,
-        fill: PALETTE.rose,
-        outline: PALETTE.ink,
-        outlineWidth: 3,
+        size: h * 0.9,
+        font: "body",
+        bold: true,
+        fill: PALETTE.ink,
+        outline: false,
         maxWidth: w - 4,
       });
     },
@@ -266,20 +266,35 @@ function textBox(ctx: Ctx): void {
 function introBackdrop(ctx: Ctx): void {
   const w = 625;
   const h = 210;
-  // a dark veil with soft edges; the scene stretches it taller than wide
+  // a dark veil whose edges fade out on every side; the scene stretches it taller than wide
+  ctx.save();
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, alpha("#0E1230", 0));
-  g.addColorStop(0.12, alpha("#0E1230", 0.62));
-  g.addColorStop(0.88, alpha("#0E1230", 0.62));
+  g.addColorStop(0.14, alpha("#0E1230", 0.6));
+  g.addColorStop(0.86, alpha("#0E1230", 0.6));
   g.addColorStop(1, alpha("#0E1230", 0));
-  ctx.save();
-  roundRectPath(ctx, 0, 0, w, h, 14);
-  ctx.clip();
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-  ctx.strokeStyle = alpha(PALETTE.gold, 0.5);
-  ctx.lineWidth = 1.5;
-  for (const y of [h * 0.1, h * 0.9]) {
+  ctx.globalCompositeOperation = "destination-out";
+  for (const [x0, x1] of [
+    [0, 40],
+    [w, w - 40],
+  ]) {
+    const side = ctx.createLinearGradient(x0, 0, x1, 0);
+    side.addColorStop(0, "rgba(0,0,0,1)");
+    side.addColorStop(1, "rgba(0,0,0,0)");
+    ctx.fillStyle = side;
+    ctx.fillRect(Math.min(x0, x1), 0, 40, h);
+  }
+  ctx.restore();
+  ctx.save();
+  for (const y of [h * 0.12, h * 0.88]) {
+    const line = ctx.createLinearGradient(40, 0, w - 40, 0);
+    line.addColorStop(0, alpha(PALETTE.gold, 0));
+    line.addColorStop(0.5, alpha(PALETTE.gold, 0.6));
+    line.addColorStop(1, alpha(PALETTE.gold, 0));
+    ctx.strokeStyle = line;
+    ctx.lineWidth = 1.5;
     ctx.beginPath();
     ctx.moveTo(40, y);
     ctx.lineTo(w - 40, y);

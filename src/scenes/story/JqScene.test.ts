@@ -332,6 +332,19 @@ describe("speakers", () => {
     expect(f.scene.currentPerson).toBe(boy);
   });
 
+  it("parks the figures beyond the sides of a screen wider than the canvas", () => {
+    ScreenSolution.getInstance().setStageSource(() => ({ width: 1280, height: 720 }));
+    ScreenSolution.getInstance().update();
+    GameData.jqId = 2;
+    const f = open();
+    // 1280 / 0.9 shows 1422 canvas pixels across: 411 more on each side
+    const side = (1280 / 0.9 - 600) / 2;
+    expect(f.part("scene3.boyMc").x).toBeCloseTo(800 + side, 6);
+    expect(f.part("scene3.girlMc").x).toBeCloseTo(-1000 - side, 6);
+    clock.advance(510);
+    expect(f.part("scene3.girlMc").x).toBe(-300);
+  });
+
   it("lets a rival line hide the butler at once", async () => {
     await setStory(storyWith({ 6: [[0, "boy", "一"] as Line, [0, "girl1", "二"] as Line] }));
     GameData.jqId = 6;
@@ -467,7 +480,10 @@ describe("the prologue", () => {
     f.tap("scene1.doneBtn");
     clock.advance(1510);
     expect([f.scene.scene1.visible, f.scene.scene2.visible]).toEqual([false, true]);
-    expect(f.scene.scene2TextField!.text).toBe(fillName(STORY.jqZh.jqStart, "Alexia"));
+    // the indent stays an indent: the line breaker would drop plain spaces
+    expect(f.scene.scene2TextField!.text).toBe(
+      "\u00a0".repeat(8) + fillName(STORY.jqZh.jqStart, "Alexia").trimStart(),
+    );
     clock.advance(13000 + 500);
     expect([f.scene.scene3.visible, f.scene.scene2.visible, f.scene.bgShape.visible]).toEqual([
       true,

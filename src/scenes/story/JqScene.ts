@@ -46,10 +46,12 @@ import {
 
 type Tween = ReturnType<typeof gsap.to>;
 
-/** Off-stage x of each figure, by child name. */
+/** Off-stage x of each figure, by child name, on a stage as wide as the canvas. */
 const OFF_X: Record<string, number> = { girlMc: -1000, boyMc: 800, girlMc1: 800 };
 /** Backing colours beyond the pictures: the night sky's top, the hall's walls. */
 const NIGHT = 0x141a3c;
+/** Extra pixels between the dialogue's lines. */
+const LINE_GAP = 20;
 const HALL = 0xf3e2e8;
 
 export class JqScene extends BaseLayer {
@@ -195,7 +197,7 @@ export class JqScene extends BaseLayer {
     this.listenOwned(money, TOUCH_BEGIN, this.onMoneyDown, this);
     ExTouchEnabled.getInstance().setTouch(child(money, "addBtn"));
 
-    for (const name of ["girlMc", "boyMc", "girlMc1"]) child(this.scene3, name).x = OFF_X[name];
+    for (const name of ["girlMc", "boyMc", "girlMc1"]) child(this.scene3, name).x = this.offX(name);
 
     this.onCfgLoaded(getRes("jqData_json"));
     this.own(Overlays.getInstance().listen("moneyChange", this.onChange, this));
@@ -352,7 +354,7 @@ export class JqScene extends BaseLayer {
     this.scene1TextField?.parent?.removeChild(this.scene1TextField);
     const intro = this.scene2TextField;
     if (intro) {
-      intro.text = this.setJq(introOf(this.jqData));
+      intro.text = keepIndent(this.setJq(introOf(this.jqData)));
       intro.y = 200;
       this.tween(intro, {
         y: -150,
@@ -424,8 +426,9 @@ export class JqScene extends BaseLayer {
     this.nameLabel = label;
 
     const panel = child(this.scene3, "bsMc");
-    const text = makeText({ width: 540, color: 0xffffff, size: 20, lineSpacing: 20 });
-    text.position.set(-265, -30);
+    const text = makeText({ width: 540, color: 0xffffff, size: 20, lineSpacing: LINE_GAP });
+    // the renderer centres each line in its spaced line box: lift the box so the first line stands at -30
+    text.position.set(-265, -30 - LINE_GAP / 2);
     panel.addChild(text);
     this.scene3TextField = text;
 
@@ -492,7 +495,7 @@ export class JqScene extends BaseLayer {
     fig.visible = name !== "boyMc" || this.chapter !== 8;
     if (this.currentPerson?.label === name) return;
     killTweensOf(fig);
-    fig.x = OFF_X[name];
+    fig.x = this.offX(name);
     this.hidePerson(this.currentPerson);
     this.currentPerson = fig;
     const index = { girlMc: 1, boyMc: 2, girlMc1: 3 }[name];
@@ -501,7 +504,15 @@ export class JqScene extends BaseLayer {
 
   hidePerson(fig: Container | null): void {
     if (!fig) return;
-    this.tween(fig, { x: OFF_X[fig.label] ?? 800, duration: 0.5 });
+    this.tween(fig, { x: this.offX(fig.label), duration: 0.5 });
+  }
+
+  /** Where a figure waits off the stage: a screen wider than the canvas shows more at its sides. */
+  private offX(name: string): number {
+    const ss = ScreenSolution.getInstance();
+    const side = ss.scale > 0 ? Math.max(0, (ss.curW / ss.scale - 600) / 2) : 0;
+    const x = OFF_X[name] ?? 800;
+    return x < 0 ? x - side : x + side;
   }
 
   // ---- leaving -----------------------------------------------------------------------
@@ -536,4 +547,10 @@ export class JqScene extends BaseLayer {
   get nameLabelText(): string {
     return this.nameLabel?.text ?? "";
   }
+}
+
+/** Leading spaces as no-break spaces: the line breaker would drop them into a line of their own. */
+function keepIndent(text: string): string {
+  const body = text.trimStart();
+  return "\u00a0".repeat(text.length - body.length) + body;
 }
