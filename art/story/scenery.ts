@@ -9,6 +9,8 @@ export const SKY_W = 648;
 export const SKY_H = 2040;
 /** The sky's top colour, also the colour the scene lays beyond the picture. */
 export const NIGHT = "#141A3C";
+/** The hall's tone at its sides, also laid beyond the picture. */
+export const HALL_TONE = "#F3E2E8";
 
 /** A small deterministic random sequence, so the stars land the same on every build. */
 function seeded(seed: number): () => number {
@@ -218,6 +220,17 @@ export function drawHall(ctx: Ctx): void {
   // a soft light from the windows across the floor
   ctx.fillStyle = alpha("#FFFFFF", 0.18);
   ctx.fillRect(0, HALL_FLOOR, HALL_W, 8);
+  // the sides fade into the hall's own tone, which the scene lays beyond the picture
+  for (const [x0, x1] of [
+    [0, 90],
+    [HALL_W, HALL_W - 90],
+  ]) {
+    const g = ctx.createLinearGradient(x0, 0, x1, 0);
+    g.addColorStop(0, HALL_TONE);
+    g.addColorStop(1, alpha(HALL_TONE, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(Math.min(x0, x1), 0, 90, HALL_H);
+  }
 }
 
 // ---- night sky down to the palace -------------------------------------------

@@ -413,15 +413,17 @@ export class JqScene extends BaseLayer {
     ExTouchEnabled.getInstance().setTouch(child(this.scene3, "doneBtn"));
 
     const plate = child(this.scene3, "bsMc.girlMc");
+    // bold, black, centred on the plate; a name fits its 120 px at this size (160 px at 25 is 96 here),
+    // and a wrapped text would line up inside its own width rather than on the plate
     const label = makeText({
       text: GameData.girlName,
-      width: 120,
       bold: true,
       color: 0x000000,
       align: "center",
       size: 15,
     });
-    label.position.set(-60, -5);
+    label.anchor.set(0.5, 0.5);
+    label.position.set(0, -0.5);
     plate.addChild(label);
     this.nameLabel = label;
 
