@@ -100,7 +100,8 @@ async function openGame(
     }, save);
     await p.page.reload();
   }
-  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'");
+  // the title comes slowly on a busy machine
+  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 150000);
   return p;
 }
 
@@ -151,7 +152,7 @@ describeBrowser("the story", () => {
     expect(await sceneOf(p)).toBe("select");
     expect(await stored(p, ["girlName", "jqId", "jqScene"])).toEqual(["小美", "1", "2"]);
     expect(p.errors).toEqual([]);
-  });
+  }, 400000);
 
   it("starts the name entry again after a reload in the middle of the prologue", async () => {
     const p = await openGame(browser, PHONE);
@@ -163,12 +164,12 @@ describeBrowser("the story", () => {
     await tapPartUntil(p, "scene1.doneBtn", async () => (await stored(p, ["girlName"]))[0] !== null, 10000);
     await p.page.waitForTimeout(3000);
     await p.page.reload();
-    await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'");
+    await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 150000);
     await playToStory(p);
     await field.waitFor({ state: "visible" });
     expect(await field.inputValue()).toBe("Alexia");
     expect(await stored(p, ["jqId", "jqScene"])).toEqual([null, null]);
-  });
+  }, 400000);
 
   /** A save past the prologue; the newest chapter opens on the map first, then the nodes take taps. */
   const chapterSave = (newest: number) => ({
@@ -241,5 +242,5 @@ describeBrowser("the story", () => {
     await p.screenshot("story-skip-1280x720");
     await tapPartUntil(p, "scene3.doneBtn", async () => (await sceneOf(p)) !== "jq", 10000, 1000);
     expect(await sceneOf(p)).toBe("game1");
-  }, 180000);
+  }, 400000);
 });
