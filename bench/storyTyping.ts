@@ -3,6 +3,7 @@
 // and describes the display list so plain PixiJS can draw and retype the same.
 // Imported only inside a side's create(), with a dynamic import().
 import { registerAllModules } from "../src/framework";
+import { layoutModules } from "../src/layouts";
 import {
   type Container,
   createStage,
@@ -55,7 +56,7 @@ export async function openStory(host: HTMLElement): Promise<StoryRoom> {
   await loadManifest("/resource/default.res.json", "/resource/");
   await loadGroup("start_mobile");
   await loadGroup("jq_mobile");
-  registerAllModules();
+  registerAllModules(layoutModules);
   GameData.jqScene = 2;
   // the butler and the heroine take turns: a slide with every line
   GameData.jqId = 5;
