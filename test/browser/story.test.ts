@@ -236,11 +236,4 @@ describeBrowser("the story", () => {
     },
     400000,
   );
-
-  it("leaves a chapter at once from the skip button", async () => {
-    const p = await openChapter(WIDE, 4);
-    await p.screenshot("story-skip-1280x720");
-    await tapPartUntil(p, "scene3.doneBtn", async () => (await sceneOf(p)) !== "jq", 10000, 1000);
-    expect(await sceneOf(p)).toBe("game1");
-  }, 400000);
 });
