@@ -17,7 +17,7 @@ import {
 } from "../../platform";
 import { _setItemLoader, addManifest, loadGroup } from "../../platform/resources";
 import { _resetStorageFallback } from "../../platform/storage";
-import { setAlphaReader, TouchRouter } from "../../platform/touch";
+import { hitTestPoint, setAlphaReader, TouchRouter } from "../../platform/touch";
 import { ScreenSolution } from "../../shell/ScreenSolution";
 import { SoundApp } from "../../shell/Sound";
 import { GameData } from "../../state/GameData";
@@ -355,10 +355,15 @@ describe("touches", () => {
     const f = arrive(3);
     const girl = f.at("mapMc.girlMc.girlMc");
     const nodes = Array.from({ length: 10 }, (_, i) => f.part(`mapMc.bgMc.t${i + 1}`).getBounds());
-    // a star on the map picture itself, over no node
+    // a star on the map picture itself, over no node, and under no button
+    // (the stars fly at random, and one may come to rest under a button)
     const star = f.scene.picCon.children.find((c) => {
       const p = c.toGlobal(new Point(0, 0));
-      return p.x > 20 && p.x < 580 && p.y > 20 && p.y < 780 && !nodes.some((b) => b.containsPoint(p.x, p.y));
+      if (!(p.x > 20 && p.x < 580 && p.y > 20 && p.y < 780) || nodes.some((b) => b.containsPoint(p.x, p.y)))
+        return false;
+      const target = hitTestPoint(f.stage, p.x, p.y);
+      for (let a: Container | null = c; a; a = a.parent) if (a === target) return true;
+      return false;
     });
     expect(star).toBeDefined();
     const s = star!.toGlobal(new Point(0, 0));
