@@ -1,4 +1,7 @@
 // Helpers for the runtime's unit tests: fake sheet frames, a stage, event logs.
+
+import type { LayoutModule } from "../layouts/records";
+import { isSymbolChild } from "../layouts/records";
 import { addManifest, Container, loadGroup, markStageRoot, RenderTexture, type Texture } from "../platform";
 import { _setItemLoader } from "../platform/resources";
 import type { ExMultiFrames } from "./ExMultiFrames";
@@ -35,6 +38,33 @@ export async function loadFakeTextures(
     _setItemLoader(null);
   }
   return made;
+}
+
+/**
+ * The mobile sheet keys of every picture the modules' records name, each sized as its
+ * offset says (a centred picture is twice its offset), `fallback` on an axis whose
+ * offset is not negative, and never below `atLeast`. `sizes` overrides by picture name.
+ */
+export function layoutPictureSizes(
+  modules: readonly LayoutModule[],
+  opts: {
+    fallback?: number;
+    atLeast?: number;
+    sizes?: Readonly<Record<string, readonly [number, number]>>;
+  } = {},
+): Record<string, readonly [number, number]> {
+  const { fallback = 20, atLeast = 0, sizes = {} } = opts;
+  const side = (offset: number) => Math.max(atLeast, offset < 0 ? -2 * offset : fallback);
+  const out: Record<string, readonly [number, number]> = {};
+  for (const mod of modules) {
+    const sheet = mod.assetsPrefix[0].replace("#platform#", "mobile");
+    for (const rec of Object.values(mod.symbols)) {
+      const items = rec.kind === "static" ? rec.config : rec.config.flat().flatMap((k) => k.elements);
+      for (const c of items)
+        if (!isSymbolChild(c)) out[sheet + c.img] = sizes[c.img] ?? [side(c.m.tx), side(c.m.ty)];
+    }
+  }
+  return out;
 }
 
 export function makeStage(): Container {

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
-import { loadFakeTextures } from "../../framework/runtime.fixture";
-import { isSymbolChild } from "../../layouts/records";
+import { layoutPictureSizes, loadFakeTextures } from "../../framework/runtime.fixture";
 import { shopBsUI } from "../../layouts/shopBsUI";
 import {
   Container,
@@ -26,18 +25,9 @@ beforeAll(async () => {
   clock = useManualClock();
   registerModule(shopBsUI);
   // Every picture the size its offset says (a centred picture), so taps land as on screen.
-  const frames: Record<string, [number, number]> = {};
-  for (const rec of Object.values(shopBsUI.symbols)) {
-    const items = rec.kind === "static" ? rec.config : rec.config.flat().flatMap((k) => k.elements);
-    for (const c of items)
-      if (!isSymbolChild(c))
-        frames[`shopBs1_mobile_json.${c.img}`] = [
-          c.m.tx < 0 ? -2 * c.m.tx : 40,
-          c.m.ty < 0 ? -2 * c.m.ty : 40,
-        ];
-  }
-  frames["shopBs1_mobile_json.ShopBsUI_150_1"] = [44.5, 239.2];
-  await loadFakeTextures(frames);
+  await loadFakeTextures(
+    layoutPictureSizes([shopBsUI], { fallback: 40, sizes: { ShopBsUI_150_1: [44.5, 239.2] } }),
+  );
 });
 
 class FakeOverlay extends Container {

@@ -1,19 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { createSymbol, ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
+import { layoutPictureSizes, loadFakeTextures } from "../../framework/runtime.fixture";
 import { layoutModules } from "../../layouts";
-import { isSymbolChild } from "../../layouts/records";
 import {
   Container,
   type GameEvent,
   type ManualClock,
   markStageRoot,
   Point,
-  RenderTexture,
   storage,
   useManualClock,
 } from "../../platform";
-import { _setItemLoader, addManifest, loadGroup } from "../../platform/resources";
 import { setAlphaReader, TouchRouter } from "../../platform/touch";
 import { ScreenSolution } from "../../shell/ScreenSolution";
 import { SoundApp } from "../../shell/Sound";
@@ -26,33 +24,11 @@ let clock: ManualClock;
 const STEP = 1000 / 60;
 
 /** Every sheet picture the layouts name, sized as its offset says (centred pictures). */
-async function loadPictures(): Promise<void> {
-  const assets: { alias: string; src: string }[] = [];
-  const sizes = new Map<string, [number, number]>();
-  for (const mod of layoutModules) {
-    const sheet = mod.assetsPrefix[0].replace("#platform#", "mobile");
-    for (const rec of Object.values(mod.symbols)) {
-      const items = rec.kind === "static" ? rec.config : rec.config.flat().flatMap((k) => k.elements);
-      for (const c of items) {
-        if (isSymbolChild(c)) continue;
-        const key = sheet + c.img;
-        sizes.set(key, [c.m.tx < 0 ? -2 * c.m.tx : 20, c.m.ty < 0 ? -2 * c.m.ty : 20]);
-        assets.push({ alias: key, src: key });
-      }
-    }
-  }
-  addManifest({ bundles: [{ name: "pictures", assets }] }, "");
-  _setItemLoader(async (item) => {
-    const [width, height] = sizes.get(item.alias) ?? [1, 1];
-    return RenderTexture.create({ width, height });
-  });
-  await loadGroup("pictures");
-}
 
 beforeAll(async () => {
   clock = useManualClock();
   for (const mod of layoutModules) registerModule(mod);
-  await loadPictures();
+  await loadFakeTextures(layoutPictureSizes(layoutModules));
 });
 
 class FakeOverlay extends Container {

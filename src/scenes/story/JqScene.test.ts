@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
+import { layoutPictureSizes, loadFakeTextures } from "../../framework/runtime.fixture";
 import { layoutModules } from "../../layouts";
-import { isSymbolChild } from "../../layouts/records";
 import {
   _setTextMeasurer,
   Container,
@@ -11,7 +11,6 @@ import {
   type ManualClock,
   markStageRoot,
   Point,
-  RenderTexture,
   storage,
   useManualClock,
 } from "../../platform";
@@ -29,28 +28,6 @@ const STORY = JSON.parse(readFileSync("public/resource/assets/jqData.json", "utf
 let clock: ManualClock;
 
 /** Every sheet picture the layouts name, sized as its offset says. */
-async function loadPictures(): Promise<void> {
-  const assets: { alias: string; src: string }[] = [];
-  const sizes = new Map<string, [number, number]>();
-  for (const mod of layoutModules) {
-    const sheet = mod.assetsPrefix[0].replace("#platform#", "mobile");
-    for (const rec of Object.values(mod.symbols)) {
-      const items = rec.kind === "static" ? rec.config : rec.config.flat().flatMap((k) => k.elements);
-      for (const c of items) {
-        if (isSymbolChild(c)) continue;
-        const key = sheet + c.img;
-        sizes.set(key, [c.m.tx < 0 ? -2 * c.m.tx : 40, c.m.ty < 0 ? -2 * c.m.ty : 40]);
-        assets.push({ alias: key, src: key });
-      }
-    }
-  }
-  addManifest({ bundles: [{ name: "pictures", assets }] }, "");
-  _setItemLoader(async (item) => {
-    const [width, height] = sizes.get(item.alias) ?? [1, 1];
-    return RenderTexture.create({ width, height });
-  });
-  await loadGroup("pictures");
-}
 
 /** Puts story data under "jqData_json" (none for null). */
 let dataGroup = 0;
@@ -117,7 +94,7 @@ function fakeCanvasText(): void {
 beforeAll(async () => {
   clock = useManualClock();
   for (const mod of layoutModules) registerModule(mod);
-  await loadPictures();
+  await loadFakeTextures(layoutPictureSizes(layoutModules, { fallback: 40 }));
 });
 
 beforeEach(async () => {

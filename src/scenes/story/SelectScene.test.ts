@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
+import { layoutPictureSizes, loadFakeTextures } from "../../framework/runtime.fixture";
 import { BoomPartical } from "../../framework/stars";
 import { layoutModules } from "../../layouts";
-import { isSymbolChild } from "../../layouts/records";
 import {
   Container,
   type GameEvent,
@@ -11,11 +11,9 @@ import {
   type ManualClock,
   markStageRoot,
   Point,
-  RenderTexture,
   storage,
   useManualClock,
 } from "../../platform";
-import { _setItemLoader, addManifest, loadGroup } from "../../platform/resources";
 import { _resetStorageFallback } from "../../platform/storage";
 import { hitTestPoint, setAlphaReader, TouchRouter } from "../../platform/touch";
 import { ScreenSolution } from "../../shell/ScreenSolution";
@@ -33,34 +31,11 @@ const FREE_SIZES: Record<string, [number, number]> = {
 };
 
 /** Every sheet picture the layouts name, sized as its offset says (centred pictures). */
-async function loadPictures(): Promise<void> {
-  const assets: { alias: string; src: string }[] = [];
-  const sizes = new Map<string, [number, number]>();
-  for (const mod of layoutModules) {
-    const sheet = mod.assetsPrefix[0].replace("#platform#", "mobile");
-    for (const rec of Object.values(mod.symbols)) {
-      const items = rec.kind === "static" ? rec.config : rec.config.flat().flatMap((k) => k.elements);
-      for (const c of items) {
-        if (isSymbolChild(c)) continue;
-        const key = sheet + c.img;
-        sizes.set(key, FREE_SIZES[c.img] ?? [c.m.tx < 0 ? -2 * c.m.tx : 20, c.m.ty < 0 ? -2 * c.m.ty : 20]);
-        assets.push({ alias: key, src: key });
-      }
-    }
-  }
-  addManifest({ bundles: [{ name: "map-pictures", assets }] }, "");
-  _setItemLoader(async (item) => {
-    const [width, height] = sizes.get(item.alias) ?? [1, 1];
-    return RenderTexture.create({ width, height });
-  });
-  await loadGroup("map-pictures");
-  _setItemLoader(null);
-}
 
 beforeAll(async () => {
   clock = useManualClock();
   for (const mod of layoutModules) registerModule(mod);
-  await loadPictures();
+  await loadFakeTextures(layoutPictureSizes(layoutModules, { sizes: FREE_SIZES }));
 });
 
 class FakeOverlay extends Container {

@@ -1,22 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type ExSymbol, findChild, registerModule } from "../../framework";
+import { layoutPictureSizes, loadFakeTextures } from "../../framework/runtime.fixture";
 import { btnUI } from "../../layouts/btnUI";
-import { isSymbolChild } from "../../layouts/records";
 import type { SoundKey } from "../../layouts/soundKeys";
 import { START_PICTURES, startUI } from "../../layouts/startUI";
 import {
-  addManifest,
   Container,
   type GameEvent,
-  loadGroup,
   type ManualClock,
   markStageRoot,
   Point,
-  RenderTexture,
   useManualClock,
 } from "../../platform";
-import { _setItemLoader } from "../../platform/resources";
 import { setAlphaReader, TouchRouter } from "../../platform/touch";
 import { CrossPromo } from "../../shell/CrossPromo";
 import { ScreenSolution } from "../../shell/ScreenSolution";
@@ -27,30 +23,6 @@ import { StartScene } from "./StartScene";
 let clock: ManualClock;
 
 /** Blank pictures for every name the two layouts use, sized as their offsets centre them. */
-async function loadPictures(): Promise<void> {
-  const sizes = new Map<string, [number, number]>();
-  for (const mod of [startUI, btnUI]) {
-    const sheet = mod.assetsPrefix[0].replace("#platform#", "mobile");
-    for (const rec of Object.values(mod.symbols)) {
-      const items = rec.kind === "static" ? rec.config : rec.config.flat().flatMap((k) => k.elements);
-      for (const c of items)
-        if (!isSymbolChild(c))
-          sizes.set(sheet + c.img, [Math.max(20, -2 * c.m.tx), Math.max(20, -2 * c.m.ty)]);
-    }
-  }
-  sizes.set("startUI_mobile_json.StartUI_8_1", [START_PICTURES.boy.w, START_PICTURES.boy.h]);
-  sizes.set("startUI_mobile_json.StartUI_13_1", [START_PICTURES.girl.w, START_PICTURES.girl.h]);
-  addManifest(
-    { bundles: [{ name: "start-pictures", assets: [...sizes.keys()].map((k) => ({ alias: k, src: k })) }] },
-    "",
-  );
-  _setItemLoader(async (item) => {
-    const [width, height] = sizes.get(item.alias) ?? [1, 1];
-    return RenderTexture.create({ width, height });
-  });
-  await loadGroup("start-pictures");
-  _setItemLoader(null);
-}
 
 beforeAll(async () => {
   clock = useManualClock();
@@ -58,7 +30,15 @@ beforeAll(async () => {
   clock.advance(1000);
   registerModule(startUI);
   registerModule(btnUI);
-  await loadPictures();
+  await loadFakeTextures(
+    layoutPictureSizes([startUI, btnUI], {
+      atLeast: 20,
+      sizes: {
+        StartUI_8_1: [START_PICTURES.boy.w, START_PICTURES.boy.h],
+        StartUI_13_1: [START_PICTURES.girl.w, START_PICTURES.girl.h],
+      },
+    }),
+  );
 });
 
 let showBg: MockInstance;
