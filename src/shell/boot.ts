@@ -22,6 +22,8 @@ export interface DebugHook {
   readonly loadedGroups: string[];
   readonly queue: string[];
   readonly currentScene: string;
+  /** The scene the newest accepted request asked for (the current one once it is in). */
+  readonly requestedScene: string;
   readonly loadingVisible: boolean;
   readonly screen: Readonly<{
     curW: number;
@@ -114,6 +116,9 @@ export function startGame(stage: GameStage, content: GameContent): void {
     },
     get currentScene() {
       return main.currentScene;
+    },
+    get requestedScene() {
+      return main.nextSceneName;
     },
     get loadingVisible() {
       return main.loadingView.visible;

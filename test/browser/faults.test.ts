@@ -3,7 +3,7 @@
 // damaged written, no coins from replies nobody asked for.
 import { expect, it } from "vitest";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
-import { openGame, play, type Save, sceneOf, stored, tapPart, tapUntil, waitScene } from "./play";
+import { openGame, play, reached, type Save, sceneOf, stored, tapPart, tapUntil, waitScene } from "./play";
 
 const PHONE: Viewport = { width: 375, height: 667 };
 const BAD = /NaN|undefined|Infinity|null/;
@@ -58,14 +58,14 @@ describeBrowser("faults a player can meet", () => {
     await tapUntil(
       p,
       () => tapPart(p, "mapMc.bgMc.t1"),
-      async () => (await sceneOf(p)) === "jq",
+      () => reached(p, "jq"),
       "node 1 to lead to its story",
     );
     await waitScene(p, "jq");
     await tapUntil(
       p,
       () => tapPart(p, "scene3.doneBtn"),
-      async () => (await sceneOf(p)) === "game1",
+      () => reached(p, "game1"),
       "the story's skip to lead to the dressing room",
     );
     await waitScene(p, "game1");

@@ -12,6 +12,23 @@ export const PLAY = { x: 76.25, y: 731.05 };
 
 export const sceneOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.currentScene ?? "");
 
+/**
+ * Whether the game has taken a tap that leads to `name`: true once the scene is on show.
+ * Once the request is made it waits for the scene instead of answering false, so a
+ * tap loop stops tapping: a second tap would land on the new scene (the title's Play
+ * lies over the map's free-mode button).
+ */
+export async function reached(p: TestPage, name: string, ms = 120000): Promise<boolean> {
+  const s = await p.page.evaluate(() => ({
+    now: window.__tavelune?.currentScene ?? "",
+    asked: window.__tavelune?.requestedScene ?? "",
+  }));
+  if (s.now === name) return true;
+  if (s.asked !== name) return false;
+  await p.waitFor(`window.__tavelune.currentScene === ${JSON.stringify(name)}`, ms);
+  return true;
+}
+
 export const part = (p: TestPage, path: string) =>
   p.page.evaluate((s) => window.__tavelune?.part(s) ?? null, path) as Promise<ScenePart | null>;
 
@@ -79,7 +96,7 @@ export async function play(p: TestPage, next = "select"): Promise<void> {
   await tapUntil(
     p,
     () => tapCanvas(p, PLAY.x, PLAY.y),
-    async () => (await sceneOf(p)) === next,
+    () => reached(p, next),
     `Play to lead to "${next}"`,
   );
   await waitScene(p, next);

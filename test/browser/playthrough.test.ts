@@ -3,7 +3,7 @@
 // reload after the prologue and one in the middle of the story.
 import { expect, it } from "vitest";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
-import { openGame, play, sceneOf, stored, tapPart, tapUntil, waitScene } from "./play";
+import { openGame, play, reached, stored, tapPart, tapUntil, waitScene } from "./play";
 
 const PHONE: Viewport = { width: 375, height: 667 };
 
@@ -45,7 +45,7 @@ describeBrowser("a new player", () => {
     await tapUntil(
       p,
       () => tapPart(p, "scene3.doneBtn"),
-      async () => (await sceneOf(p)) === "select",
+      () => reached(p, "select"),
       "the prologue's skip to lead to the map",
       120000,
     );
@@ -66,7 +66,7 @@ describeBrowser("a new player", () => {
     await tapUntil(
       p,
       () => tapPart(p, "mapMc.bgMc.t1"),
-      async () => (await sceneOf(p)) === "jq",
+      () => reached(p, "jq"),
       "node 1 to lead to its story",
     );
     await waitScene(p, "jq");
@@ -78,14 +78,14 @@ describeBrowser("a new player", () => {
     await tapUntil(
       p,
       () => tapPart(p, "mapMc.bgMc.t1"),
-      async () => (await sceneOf(p)) === "jq",
+      () => reached(p, "jq"),
       "node 1 to lead to its story again",
     );
     await waitScene(p, "jq");
     await tapUntil(
       p,
       () => tapPart(p, "scene3.doneBtn"),
-      async () => (await sceneOf(p)) === "game1",
+      () => reached(p, "game1"),
       "the story's skip to lead to the dressing room",
     );
     await waitScene(p, "game1");

@@ -2,48 +2,23 @@
 // game in localStorage, then the title's Play.
 import { expect, it } from "vitest";
 import { TILE_X, TILE_Y } from "../../src/layouts/loginUI";
-import type { ScenePart } from "../../src/shell/boot";
-import { describeBrowser, TestPage, useBrowser, type Viewport } from "./harness";
-
-type Save = Record<string, string>;
-type Session = ReturnType<typeof useBrowser>;
+import { type BrowserSession, describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
+import {
+  openGame,
+  part,
+  play,
+  reached,
+  type Save,
+  sceneOf,
+  stored,
+  tapCanvas,
+  tapPart,
+  tapUntil,
+} from "./play";
 
 const CANVAS: Viewport = { width: 600, height: 800 };
 const TALL: Viewport = { width: 390, height: 844 };
-const PLAY = { x: 76.25, y: 731.05 };
 const lum = ([r, g, b]: readonly number[]) => 0.3 * r + 0.59 * g + 0.11 * b;
-
-const sceneOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.currentScene ?? "");
-const part = (p: TestPage, path: string) =>
-  p.page.evaluate((s) => window.__tavelune?.part(s) ?? null, path) as Promise<ScenePart | null>;
-const stored = (p: TestPage, key: string) => p.page.evaluate((k) => localStorage.getItem(k), key);
-
-/** Page point of a canvas point: the canvas is fitted and centred on the stage. */
-async function toPage(p: TestPage, x: number, y: number): Promise<{ x: number; y: number }> {
-  const s = await p.page.evaluate(() => window.__tavelune!.screen);
-  return { x: s.curW / 2 + (x - 300) * s.scale, y: s.curH / 2 + (y - 400) * s.scale };
-}
-
-async function tapCanvas(p: TestPage, x: number, y: number): Promise<void> {
-  const pt = await toPage(p, x, y);
-  await p.page.mouse.click(pt.x, pt.y);
-}
-
-async function tapPart(p: TestPage, path: string, dx = 0, dy = 0): Promise<void> {
-  const at = await part(p, path);
-  if (!at) throw new Error(`no part ${path}`);
-  await p.page.mouse.click(at.x + dx, at.y + dy);
-}
-
-/** Taps until `done` holds (at most 30 s): a button may not take taps yet on a loaded machine. */
-async function tapUntil(p: TestPage, tap: () => Promise<void>, done: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (!(await done()) && Date.now() < deadline) {
-    await tap();
-    await p.page.waitForTimeout(250);
-  }
-  expect(await done()).toBe(true);
-}
 
 /** Waits for a part to pass `test`; zoom, burst and walk take long on a loaded machine. */
 async function waitPart(p: TestPage, path: string, test: string, timeout = 110000): Promise<void> {
@@ -54,26 +29,10 @@ async function waitPart(p: TestPage, path: string, test: string, timeout = 11000
 }
 
 /** The game with this saved game, entered through the title's Play; on the map once it has faded in. */
-async function openMap(browser: Session, save: Save, view: Viewport = CANVAS): Promise<TestPage> {
-  const context = await browser.browser.newContext({ viewport: { width: view.width, height: view.height } });
-  // The save goes in before the first load only, so a reload keeps what the game wrote.
-  await context.addInitScript((s: Save) => {
-    if (sessionStorage.getItem("seeded")) return;
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    sessionStorage.setItem("seeded", "1");
-  }, save);
-  const p = new TestPage(await context.newPage(), context);
-  await p.page.goto(`${browser.base}/`, { waitUntil: "load" });
-  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'");
-  await tapUntil(
-    p,
-    () => tapCanvas(p, PLAY.x, PLAY.y),
-    async () => (await sceneOf(p)) === "select",
-  );
-  await p.waitFor("window.__tavelune.part('mapMc') !== null && !window.__tavelune.loadingVisible");
-  // the fade from black
-  await p.page.waitForTimeout(1200);
+async function openMap(browser: BrowserSession, save: Save, view: Viewport = CANVAS): Promise<TestPage> {
+  const p = await openGame(browser, save, view);
+  await play(p);
+  await p.waitFor("window.__tavelune.part('mapMc') !== null");
   return p;
 }
 
@@ -109,7 +68,7 @@ describeBrowser("the chapter map", { timeout: 300000 }, () => {
       await tapUntil(
         p,
         () => tapPart(p, "mapMc.bgMc.t1"),
-        async () => (await sceneOf(p)) === "jq",
+        () => reached(p, "jq"),
       );
       expect(await stored(p, "jqId")).toBe("1");
       expect(await stored(p, "totalJqId")).toBe("1");
@@ -207,11 +166,7 @@ describeBrowser("the chapter map", { timeout: 300000 }, () => {
     await p.page.reload({ waitUntil: "load" });
     await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'");
     expect(await stored(p, "totalJqId")).toBe("7");
-    await tapUntil(
-      p,
-      () => tapCanvas(p, PLAY.x, PLAY.y),
-      async () => (await sceneOf(p)) === "select",
-    );
+    await play(p);
     await waitPart(p, "mapMc.girlMc", "q.frame === 148");
     expect(await stored(p, "totalJqId")).toBe("7");
     await p.close();

@@ -4,7 +4,7 @@
 import { expect, it } from "vitest";
 import { priceRows } from "../../src/state/catalog";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
-import { openGame, part, play, type Save, sceneOf, stored, tapPart, tapUntil, waitScene } from "./play";
+import { openGame, part, play, reached, type Save, stored, tapPart, tapUntil, waitScene } from "./play";
 
 const PHONE: Viewport = { width: 375, height: 667 };
 const WIDE: Viewport = { width: 1280, height: 720 };
@@ -30,14 +30,14 @@ async function enterShop(p: TestPage): Promise<void> {
   await tapUntil(
     p,
     () => tapPart(p, "mapMc.bgMc.t3"),
-    async () => (await sceneOf(p)) === "jq",
+    () => reached(p, "jq"),
     "node 3 to lead to its story",
   );
   await waitScene(p, "jq");
   await tapUntil(
     p,
     () => tapPart(p, "scene3.doneBtn"),
-    async () => (await sceneOf(p)) === "game1",
+    () => reached(p, "game1"),
     "the story's skip to lead to the dressing room",
   );
   await waitScene(p, "game1");
@@ -45,7 +45,7 @@ async function enterShop(p: TestPage): Promise<void> {
   await tapUntil(
     p,
     () => tapPart(p, "buyBtn"),
-    async () => (await sceneOf(p)) === "shop",
+    () => reached(p, "shop"),
     "the shop button to lead to the shop",
   );
   await waitScene(p, "shop");
@@ -155,7 +155,7 @@ describeBrowser("the shop", () => {
     await tapUntil(
       p,
       () => tapPart(p, "backBtn"),
-      async () => (await sceneOf(p)) === "game1",
+      () => reached(p, "game1"),
     );
     await waitScene(p, "game1");
     await p.page.waitForTimeout(1200);

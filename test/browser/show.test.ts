@@ -12,6 +12,7 @@ import {
 } from "../../src/layouts/records";
 import { BAR_STARS } from "../../src/layouts/showUI";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
+import { reached } from "./play";
 
 interface Screen {
   curW: number;
@@ -66,7 +67,6 @@ function layoutPoint(
 // ---- the page ------------------------------------------------------------------------
 
 const screenOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.screen as Screen);
-const sceneOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.currentScene ?? "");
 const stored = (p: TestPage, key: string) => p.page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The canvas y of the stage's top edge. */
@@ -106,7 +106,7 @@ interface Part {
 const partOf = (p: TestPage, path: string) =>
   p.page.evaluate((s) => (window.__tavelune as unknown as { part(s: string): Part | null }).part(s), path);
 
-const onScene = (p: TestPage, name: string) => async () => (await sceneOf(p)) === name;
+const onScene = (p: TestPage, name: string) => () => reached(p, name);
 
 async function waitScene(p: TestPage, name: string): Promise<void> {
   await p.waitFor(`window.__tavelune && window.__tavelune.currentScene === ${JSON.stringify(name)}`, 120000);

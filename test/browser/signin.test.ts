@@ -7,6 +7,7 @@ import type { BrowserContext } from "playwright-core";
 import { expect, it } from "vitest";
 import { describeBrowser, near, TestPage, useBrowser, type Viewport } from "./harness";
 import { ARTIFACTS } from "./launch";
+import { reached } from "./play";
 
 interface Hook {
   currentScene: string;
@@ -161,7 +162,7 @@ async function toMap(p: TestPage) {
   await tapUntil(
     p,
     () => page(p, PLAY.x, PLAY.y),
-    async () => (await hook(p)).currentScene === "select",
+    () => reached(p, "select"),
   );
 }
 

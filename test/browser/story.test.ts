@@ -3,6 +3,7 @@
 import type { CDPSession } from "playwright-core";
 import { expect, it } from "vitest";
 import { describeBrowser, near, type TestPage, useBrowser, type Viewport } from "./harness";
+import { reached } from "./play";
 
 interface Screen {
   curW: number;
@@ -106,7 +107,7 @@ async function openGame(
 }
 
 async function playToStory(p: TestPage): Promise<void> {
-  await tapUntil(p, PLAY, async () => (await sceneOf(p)) === "jq");
+  await tapUntil(p, PLAY, () => reached(p, "jq"));
 }
 
 /** Types `text` into the focused field through an input-method composition. */
@@ -148,7 +149,7 @@ describeBrowser("the story", () => {
     await p.page.waitForTimeout(10500);
     await p.screenshot("story-prologue-phone");
     // every line, tapped through to the end; taps before the first line count for nothing
-    await tapUntil(p, DIALOGUE, async () => (await sceneOf(p)) !== "jq", 120000, 700);
+    await tapUntil(p, DIALOGUE, () => reached(p, "select"), 120000, 700);
     expect(await sceneOf(p)).toBe("select");
     expect(await stored(p, ["girlName", "jqId", "jqScene"])).toEqual(["小美", "1", "2"]);
     expect(p.errors).toEqual([]);
@@ -190,10 +191,10 @@ describeBrowser("the story", () => {
   async function openChapter(view: Viewport, chapter: number): Promise<TestPage> {
     // the newest node such that the map, zoomed in on it, shows the chapter's node too
     const p = await openGame(browser, view, chapterSave(chapter === 4 ? 5 : chapter === 8 ? 9 : 10));
-    await tapUntil(p, PLAY, async () => (await sceneOf(p)) === "select");
+    await tapUntil(p, PLAY, () => reached(p, "select"));
     await p.page.waitForTimeout(1000);
     // the map first opens its newest node and walks the heroine there (slowly on a busy machine)
-    await tapPartUntil(p, `mapMc.bgMc.t${chapter}`, async () => (await sceneOf(p)) === "jq", 150000, 1500);
+    await tapPartUntil(p, `mapMc.bgMc.t${chapter}`, () => reached(p, "jq"), 150000, 1500);
     await p.page.waitForTimeout(2500);
     return p;
   }
@@ -220,7 +221,7 @@ describeBrowser("the story", () => {
             const boy = await part(p, "scene3.boyMc");
             if (boy) butler.push(boy.visible);
           }
-          return (await sceneOf(p)) !== "jq";
+          return reached(p, chapter === 10 ? "select" : "game1");
         },
         120000,
         1800,
