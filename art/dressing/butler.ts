@@ -470,12 +470,13 @@ function hair(ctx: Ctx): void {
   ctx.restore();
 }
 
-const bodySize = centredSize(bsUI, "BsUI_154_1");
+const BODY = "BsUI_154_1";
+const bodySize = centredSize(bsUI, BODY);
 
 export function butlerPictures(): Record<string, PictureDef> {
   const out: Record<string, PictureDef> = {
     BsUI_326_1: { w: 380, h: 150, draw: speechPanel },
-    BsUI_154_1: { ...bodySize, draw: (ctx) => body(ctx, bodySize.h) },
+    [BODY]: { ...bodySize, draw: (ctx) => body(ctx, bodySize.h) },
     BsUI_154_2: { w: 84, h: 70, draw: hair },
     BsUI_153_1: face("BsUI_153_1", 0),
     BsUI_153_2: face("BsUI_153_2", 1),

@@ -102,7 +102,9 @@ export function styleName(lang: 0 | 1, k: number): PictureDef {
   });
 }
 
-const plate = centredSize(bsUI, "BsUI_336_1");
+/** The coin counter's plate; the map and the shop draw their counters with it too. */
+const COIN_PLATE = "BsUI_336_1";
+const plate = centredSize(bsUI, COIN_PLATE);
 
 export function coinPlate(ctx: Ctx, w = plate.w, h = plate.h): void {
   panel(ctx, 22, 9, w - 46, h - 20, {
@@ -484,6 +486,18 @@ export function categoryTab(category: number, w: number, h: number): PictureDef 
   return { w, h, draw: (ctx) => drawTab(ctx, category, w, h) };
 }
 
+/** Each tab picture with its category, read from the column's children "bs_<category>". */
+function tabPictures(): [string, number][] {
+  const column = bsUI.symbols.BsUI_167;
+  if (column.kind !== "static") throw new Error("bsUI.BsUI_167 is no longer the tab column");
+  const out: [string, number][] = [];
+  for (const c of column.config) {
+    const category = "symbol" in c ? /^bs_(\d)$/.exec(c.name) : null;
+    if ("symbol" in c && category) out.push([`${c.symbol.split(".")[1]}_1`, Number(category[1])]);
+  }
+  return out;
+}
+
 /** A tab of the room's column, its size from the record. */
 function tab(name: string, category: number): PictureDef {
   return centred(name, (ctx, w, h) => drawTab(ctx, category, w, h));
@@ -596,21 +610,13 @@ function centred(name: string, draw: (ctx: Ctx, w: number, h: number) => void): 
 export function roomPictures(): Record<string, PictureDef> {
   const out: Record<string, PictureDef> = {
     BsUI_330_1: centred("BsUI_330_1", hintBubble),
-    BsUI_336_1: centred("BsUI_336_1", coinPlate),
+    [COIN_PLATE]: centred(COIN_PLATE, coinPlate),
     BsUI_170_1: centred("BsUI_170_1", hintButton),
     BsUI_155_1: centred("BsUI_155_1", shopButton),
     BsUI_346_1: centred("BsUI_346_1", panelBack),
     BsUI_142_1: centred("BsUI_142_1", panelFrame),
     BsUI_152_1: centred("BsUI_152_1", listMask),
     BsUI_166_1: centred("BsUI_166_1", tabColumn),
-    BsUI_151_1: tab("BsUI_151_1", 1),
-    BsUI_150_1: tab("BsUI_150_1", 5),
-    BsUI_149_1: tab("BsUI_149_1", 6),
-    BsUI_148_1: tab("BsUI_148_1", 7),
-    BsUI_144_1: tab("BsUI_144_1", 3),
-    BsUI_147_1: tab("BsUI_147_1", 4),
-    BsUI_146_1: tab("BsUI_146_1", 2),
-    BsUI_145_1: tab("BsUI_145_1", 8),
     Local_newTs_1: badgeWord("Local_newTs_1", "NEW"),
     Local_newTs_2: badgeWord("Local_newTs_2", "新"),
     BsUI_347_1: badgeLayer(1),
@@ -618,6 +624,7 @@ export function roomPictures(): Record<string, PictureDef> {
     BsUI_347_3: badgeLayer(3),
     BsUI_352_1: centred("BsUI_352_1", sparkleStar),
   };
+  for (const [name, category] of tabPictures()) out[name] = tab(name, category);
   for (let k = 0; k < 9; k++) {
     out[`BsUI_332_${k + 1}`] = styleName(0, k);
     out[`BsUI_331_${k + 1}`] = styleName(1, k);

@@ -3,10 +3,12 @@ import {
   BANNER,
   BUTTON,
   CLOSE,
+  GIFT_MARKS,
   HINTS,
   MARK,
   PANEL,
   PIECE,
+  rowPiece,
   STRIP,
   TITLE_EN,
   TITLE_ZH,
@@ -274,12 +276,11 @@ export const pictures: Record<string, PictureDef> = {
   GiftUI_37_2: hint(1),
   GiftUI_37_3: hint(2),
 };
-["GiftUI_34", "GiftUI_35", "GiftUI_36"].forEach((m, i) => {
+GIFT_MARKS.forEach((m, i) => {
   pictures[`${m}_1`] = mark(LOOKS[i], false);
   pictures[`${m}_2`] = mark(LOOKS[i], true);
 });
-// Row pieces t1 … t9: English GiftUI_13 … GiftUI_5, Chinese GiftUI_22 … GiftUI_14.
 for (let k = 1; k <= 9; k++) {
-  pictures[`GiftUI_${14 - k}_1`] = phrase(EN_PHRASES[k - 1], "title");
-  pictures[`GiftUI_${23 - k}_1`] = phrase(ZH_PHRASES[k - 1], "body");
+  pictures[`${rowPiece("en", k)}_1`] = phrase(EN_PHRASES[k - 1], "title");
+  pictures[`${rowPiece("zh", k)}_1`] = phrase(ZH_PHRASES[k - 1], "body");
 }

@@ -37,11 +37,21 @@ export const PIECE = { w: 190, h: 24, pitch: 210, enTop: -27, zhTop: 2 };
 
 const piece = (short: string, top: number) => staticSymbol([img(`${short}_1`, at(0, top))]);
 
+/** The three gift choices, selectMc1 … selectMc3. */
+export const GIFT_MARKS = ["GiftUI_34", "GiftUI_35", "GiftUI_36"] as const;
+/** The last piece of each ticker row: t1 … t9 are this number down to eight less. */
+const ROW_FIRST = { en: 13, zh: 22 } as const;
+
+/** The symbol of piece t`k` (1 … 9) of the English or the Chinese ticker row. */
+export function rowPiece(lang: "en" | "zh", k: number): string {
+  return `GiftUI_${ROW_FIRST[lang] - (k - 1)}`;
+}
+
 /** A ticker row: t9 added first, t1 last, laid out left to right from t1. */
-function row(first: number, x1: number): SymbolRecord {
+function row(lang: "en" | "zh", x1: number): SymbolRecord {
   const kids = [];
   for (let k = 9; k >= 1; k--)
-    kids.push(child(`${M}GiftUI_${first - (k - 1)}`, at(x1 + (k - 1) * PIECE.pitch, 0), `t${k}`));
+    kids.push(child(M + rowPiece(lang, k), at(x1 + (k - 1) * PIECE.pitch, 0), `t${k}`));
   return staticSymbol(kids);
 }
 
@@ -52,8 +62,10 @@ const mark = (short: string) =>
   ]);
 
 const pieces: Record<string, SymbolRecord> = {};
-for (let n = 5; n <= 13; n++) pieces[`GiftUI_${n}`] = piece(`GiftUI_${n}`, PIECE.enTop);
-for (let n = 14; n <= 22; n++) pieces[`GiftUI_${n}`] = piece(`GiftUI_${n}`, PIECE.zhTop);
+for (let k = 1; k <= 9; k++) {
+  pieces[rowPiece("en", k)] = piece(rowPiece("en", k), PIECE.enTop);
+  pieces[rowPiece("zh", k)] = piece(rowPiece("zh", k), PIECE.zhTop);
+}
 
 const symbols = {
   GiftUI: staticSymbol([
@@ -62,9 +74,9 @@ const symbols = {
     child(M + "GiftUI_33", at(163.25, 527.15), "btnMc1"),
     child(M + "GiftUI_33", at(298.1, 527.15), "btnMc2"),
     child(M + "GiftUI_33", at(432.5, 527.15), "btnMc3"),
-    child(M + "GiftUI_34", at(163.55, 405.4), "selectMc1"),
-    child(M + "GiftUI_35", at(298.5, 405.4), "selectMc2"),
-    child(M + "GiftUI_36", at(432.15, 405.4), "selectMc3"),
+    child(M + GIFT_MARKS[0], at(163.55, 405.4), "selectMc1"),
+    child(M + GIFT_MARKS[1], at(298.5, 405.4), "selectMc2"),
+    child(M + GIFT_MARKS[2], at(432.15, 405.4), "selectMc3"),
     child(M + "GiftUI_4", at(641.4, 673.15), "tsMc1"),
     child(M + "GiftUI_37", at(276.65, 291), "tsMc"),
     child(M + "GiftUI_30", at(299.3, 219.25)),
@@ -72,9 +84,7 @@ const symbols = {
   ]),
   GiftUI_32: staticSymbol([img("GiftUI_32_1", at(-21.55, -22))]),
   GiftUI_33: staticSymbol([img("GiftUI_33_1", at(-44.6, -22.5))]),
-  GiftUI_34: mark("GiftUI_34"),
-  GiftUI_35: mark("GiftUI_35"),
-  GiftUI_36: mark("GiftUI_36"),
+  ...Object.fromEntries(GIFT_MARKS.map((m) => [m, mark(m)])),
   GiftUI_30: staticSymbol([img("GiftUI_30_1", at(-172.45, -52.3))]),
   GiftUI_29: pictureFrames([
     ["GiftUI_29_1", -92.55, -15.25],
@@ -99,9 +109,8 @@ const symbols = {
     child(M + "GiftUI_69", at(-385.4, 0), "enMc"),
     child(M + "GiftUI_68", at(-487.05, 0.4), "zhMc"),
   ]),
-  // English pieces t1 … t9 are GiftUI_13 … GiftUI_5, Chinese ones GiftUI_22 … GiftUI_14.
-  GiftUI_69: row(13, -103.9),
-  GiftUI_68: row(22, -2.9),
+  GiftUI_69: row("en", -103.9),
+  GiftUI_68: row("zh", -2.9),
   ...pieces,
 };
 

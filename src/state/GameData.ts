@@ -211,11 +211,18 @@ export class GameData {
   // Shared objects, filled by the shell when the title first shows.
   /** The transitions notify "TransitionMiddle" and "TransitionComplete" here as well. */
   static readonly transitionListener = new Listener();
+  // Open and close the overlays through the shell's Overlays; these slots only hold them.
+  /** The more-coins dialog (hidden until a coin button opens it). */
   static buyScene: CoinOverlay | null = null;
+  /** The seven-day sign-in calendar (hidden until the map's calendar button opens it). */
   static loginScene: Container | null = null;
+  /** The gift dialog (built hidden; nothing opens it). */
   static giftScene: Container | null = null;
+  /** The holder of the hidden network logo. */
   static logoItem: Container | null = null;
+  /** The holder of the sound-settings gear, on every screen. */
   static musicItem: Container | null = null;
+  /** The shared star burst that the result show and the shop play. */
   static starsMc: Container | null = null;
 
   /** The scratch values of `saveItem`/`getItem`, for this run only. */
