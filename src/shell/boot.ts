@@ -6,7 +6,7 @@ import { findChild } from "../framework/ExSymbol";
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
 import type { LayoutModule } from "../layouts/records";
-import { type Container, drawAtNextStep, type GameStage, Point } from "../platform";
+import { type Container, drawAtNextStep, type GameStage, Point, textureBytes } from "../platform";
 import { GameData } from "../state/GameData";
 import { Girl1 } from "../state/Girl1";
 import { Loading } from "./Loading";
@@ -53,6 +53,8 @@ export interface DebugHook {
   readonly outfit: readonly number[];
   /** The network logo: stage point of its origin, shown or not, its address index; null when not built. */
   readonly logo: Readonly<{ x: number; y: number; visible: boolean; siteId: number }> | null;
+  /** Bytes of every texture the stage's renderer holds on the GPU now (mip levels included). */
+  readonly textureBytes: number;
 }
 
 export interface ScenePart {
@@ -201,6 +203,9 @@ export function startGame(stage: GameStage, content: GameContent): void {
       if (!logo) return null;
       const at = logo.toGlobal(new Point(0, 0));
       return Object.freeze({ x: at.x, y: at.y, visible: logo.visible, siteId: logo.siteId ?? -1 });
+    },
+    get textureBytes() {
+      return textureBytes();
     },
   };
   Object.defineProperty(window, "__tavelune", {
