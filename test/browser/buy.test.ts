@@ -3,6 +3,7 @@
 // host app (its messages stood in for by an init script).
 import { expect, it } from "vitest";
 import { describeBrowser, near, TestPage, useBrowser, type Viewport } from "./harness";
+import { reached, stored, tapCanvas, tapUntil, toPage, waitScene } from "./play";
 
 interface Hook {
   currentScene: string;
@@ -22,21 +23,8 @@ const ID2 = "tavelune.charge_2";
 const BLACK = [0, 0, 0];
 
 const hook = (p: TestPage) => p.page.evaluate(() => window.__tavelune as unknown as Hook);
-const stored = (p: TestPage, key: string) => p.page.evaluate((k) => localStorage.getItem(k), key);
-
-/** Page point of a canvas point: the dialog's root is fitted as every layout root is. */
-async function pt(p: TestPage, cx: number, cy: number): Promise<{ x: number; y: number }> {
-  const s = (await hook(p)).screen;
-  return { x: 300 * s.wScale + (cx - 300) * s.scale, y: 400 * s.hScale + (cy - 400) * s.scale };
-}
-
-async function tapCanvas(p: TestPage, cx: number, cy: number): Promise<void> {
-  const { x, y } = await pt(p, cx, cy);
-  await p.page.mouse.click(x, y);
-}
-
 async function colourAt(p: TestPage, cx: number, cy: number): Promise<number[]> {
-  const { x, y } = await pt(p, cx, cy);
+  const { x, y } = await toPage(p, cx, cy);
   return (await p.pixel(Math.round(x), Math.round(y))).slice(0, 3);
 }
 
@@ -47,7 +35,7 @@ async function openGame(
   hostApp = false,
 ): Promise<TestPage> {
   const context = await browser.browser.newContext({ viewport: { width: view.width, height: view.height } });
-  const p = new TestPage(await context.newPage(), context);
+  const p = browser.adopt(new TestPage(await context.newPage(), context));
   await context.addInitScript(
     ([saved, host]) => {
       if (!sessionStorage.getItem("seeded")) {
@@ -95,9 +83,16 @@ async function toMap(p: TestPage): Promise<void> {
     last = s;
     await p.page.waitForTimeout(200);
   }
-  const play = (await pointOf(p, "playBtn"))!;
-  await p.page.mouse.click(play.x, play.y);
-  await p.waitFor("window.__tavelune.currentScene === 'select' && !window.__tavelune.loadingVisible", 60000);
+  await tapUntil(
+    p,
+    async () => {
+      const play = await pointOf(p, "playBtn");
+      if (play) await p.page.mouse.click(play.x, play.y);
+    },
+    () => reached(p, "select"),
+    "Play to lead to the map",
+  );
+  await waitScene(p, "select");
   await p.page.waitForTimeout(1500);
 }
 

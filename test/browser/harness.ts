@@ -48,6 +48,8 @@ export const describeBrowser = chromiumPath ? describe : describe.skip;
 export interface BrowserSession {
   /** Opens a page of the test server at the given viewport; closed after the test that opened it. */
   open(path: string, view: Viewport): Promise<TestPage>;
+  /** Closes a page opened otherwise (in a context of its own) after the test, as `open` does. */
+  adopt(p: TestPage): TestPage;
   readonly browser: Browser;
   /** The server's base address, e.g. http://127.0.0.1:41234 */
   readonly base: string;
@@ -75,6 +77,10 @@ export function useBrowser(): BrowserSession {
       return browser;
     },
     base,
+    adopt(p) {
+      pages.push(p);
+      return p;
+    },
     async open(path, view) {
       if (!browser) throw new Error("the browser starts in beforeAll; use it inside a test");
       const page = await openPage(browser, base, path, view);

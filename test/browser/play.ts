@@ -52,19 +52,23 @@ export async function tapPart(p: TestPage, path: string, dx = 0, dy = 0): Promis
   await p.page.mouse.click(at.x + dx, at.y + dy);
 }
 
-/** Taps until `done` holds (at most `ms`): a button may not take taps yet on a loaded machine. */
+/**
+ * Taps every `every` ms until `done` holds (at most `ms`): a button may not take taps
+ * yet on a loaded machine.
+ */
 export async function tapUntil(
   p: TestPage,
   tap: () => Promise<void>,
   done: () => Promise<boolean>,
   what = "the tap to take",
   ms = 60000,
+  every = 250,
 ): Promise<void> {
   const deadline = Date.now() + ms;
   while (!(await done()) && Date.now() < deadline) {
     // A part may not be built yet while its scene comes in.
     await tap().catch(() => {});
-    await p.page.waitForTimeout(250);
+    await p.page.waitForTimeout(every);
   }
   expect(await done(), `waited ${ms} ms for ${what}`).toBe(true);
 }
@@ -85,9 +89,10 @@ export async function openGame(browser: BrowserSession, save: Save, view: Viewpo
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     sessionStorage.setItem("seeded", "1");
   }, save);
-  const p = new TestPage(await context.newPage(), context);
+  const p = browser.adopt(new TestPage(await context.newPage(), context));
   await p.page.goto(`${browser.base}/`, { waitUntil: "load" });
-  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'");
+  // the title comes slowly on a busy machine
+  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 150000);
   return p;
 }
 

@@ -11,8 +11,9 @@ import {
   type MatrixConfig,
 } from "../../src/layouts/records";
 import { BAR_STARS } from "../../src/layouts/showUI";
+import type { ScenePart } from "../../src/shell/boot";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
-import { reached } from "./play";
+import { openGame, part, play, reached, stored, tapCanvas, tapUntil, toPage } from "./play";
 
 interface Screen {
   curW: number;
@@ -67,7 +68,6 @@ function layoutPoint(
 // ---- the page ------------------------------------------------------------------------
 
 const screenOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.screen as Screen);
-const stored = (p: TestPage, key: string) => p.page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The canvas y of the stage's top edge. */
 async function canvasTop(p: TestPage): Promise<number> {
@@ -75,58 +75,16 @@ async function canvasTop(p: TestPage): Promise<number> {
   return 400 - s.curH / 2 / s.scale;
 }
 
-async function toPage(p: TestPage, pt: Pt): Promise<Pt> {
-  const s = await screenOf(p);
-  return { x: s.curW / 2 + (pt.x - 300) * s.scale, y: s.curH / 2 + (pt.y - 400) * s.scale };
-}
+const tap = (p: TestPage, pt: Pt) => tapCanvas(p, pt.x, pt.y);
 
-async function tap(p: TestPage, pt: Pt): Promise<void> {
-  const at = await toPage(p, pt);
-  await p.page.mouse.click(at.x, at.y);
-}
-
-/** Taps until `done` holds; the machine may be slow, so a screen may come late. */
-async function tapUntil(p: TestPage, at: Pt | (() => Promise<Pt>), done: () => Promise<boolean>, ms = 60000) {
-  const deadline = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error("the tap never took");
-    await tap(p, typeof at === "function" ? await at() : at);
-    await p.page.waitForTimeout(300);
-  }
-}
-
-interface Part {
-  x: number;
-  y: number;
-  localY: number;
-  scaleX: number;
-  visible: boolean;
-}
-/** A part of the current scene by its chain of names, from the game's debug hook. */
-const partOf = (p: TestPage, path: string) =>
-  p.page.evaluate((s) => (window.__tavelune as unknown as { part(s: string): Part | null }).part(s), path);
-
-const onScene = (p: TestPage, name: string) => () => reached(p, name);
-
-async function waitScene(p: TestPage, name: string): Promise<void> {
-  await p.waitFor(`window.__tavelune && window.__tavelune.currentScene === ${JSON.stringify(name)}`, 120000);
-}
-
-/** Opens the game on a saved game. */
-async function openGame(
-  browser: ReturnType<typeof useBrowser>,
-  view: Viewport,
-  saved: Record<string, string>,
-) {
-  const p = await browser.open("/", view);
-  await p.page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, saved);
-  await p.page.reload({ waitUntil: "load" });
-  await waitScene(p, "start");
-  return p;
-}
+/** Taps a canvas point until `done` holds; the machine may be slow, so a screen may come late. */
+const tapAtUntil = (
+  p: TestPage,
+  at: Pt | (() => Promise<Pt>),
+  done: () => Promise<boolean>,
+  what: string,
+  ms = 60000,
+) => tapUntil(p, async () => tap(p, typeof at === "function" ? await at() : at), done, what, ms);
 
 /** A saved game past the prologue, with the tutorials seen and this many chapters open. */
 const savedGame = (open: number, coins = 1000): Record<string, string> => ({
@@ -141,16 +99,12 @@ const savedGame = (open: number, coins = 1000): Record<string, string> => ({
 });
 
 // Title, map and story, as the player taps through them.
-const PLAY = { x: 76.25, y: 731.05 };
-
-async function toMap(p: TestPage): Promise<void> {
-  await tapUntil(p, PLAY, onScene(p, "select"));
-}
+const toMap = (p: TestPage) => play(p);
 
 /** The map has zoomed to its place for the first four chapters (y 190): tap node n. */
 async function chooseChapter(p: TestPage, n: number): Promise<void> {
   const node = layoutPoint("selectUI.SelectUI", `mapMc.bgMc.t${n}`, { mapMc: { x: 311.7, y: 190 } });
-  await tapUntil(p, node, onScene(p, "jq"));
+  await tapAtUntil(p, node, () => reached(p, "jq"), `node ${n} to lead to its story`);
 }
 
 /** Skips the dialogue with the skip button at the panel's right, pinned to the bottom. */
@@ -160,10 +114,11 @@ async function skipStory(p: TestPage): Promise<void> {
     const s = await screenOf(p);
     return 400 + s.curH / 2 / s.scale;
   };
-  await tapUntil(
+  await tapAtUntil(
     p,
     async () => ({ x: 540.45, y: (await bottom()) - 30 - 15 * (k++ % 12) }),
-    onScene(p, "game1"),
+    () => reached(p, "game1"),
+    "the skip to lead to the dressing room",
     90000,
   );
 }
@@ -176,9 +131,9 @@ async function wearTop(p: TestPage, categories: number[]): Promise<void> {
     const deadline = Date.now() + 60000;
     // The tab fills the list; the first icon slides down to 80 + half its height before a tap can take it.
     const rest = 80 + ICON_SIZES[c - 1][3][1] / 2;
-    let icon: Part | null = null;
+    let icon: ScenePart | null = null;
     for (;;) {
-      icon = await partOf(p, name);
+      icon = await part(p, name);
       if (icon?.visible && Math.abs(icon.localY - rest) < 1.5) break;
       if (Date.now() > deadline) throw new Error(`the list of category ${c} never settled`);
       if (!icon) await tap(p, layoutPoint("bsUI.BsUI", `bsMc.bs_${c}`));
@@ -190,7 +145,7 @@ async function wearTop(p: TestPage, categories: number[]): Promise<void> {
 }
 
 async function toShow(p: TestPage): Promise<void> {
-  await tapUntil(p, { x: 58.5, y: 742.7 }, onScene(p, "show"));
+  await tapAtUntil(p, { x: 58.5, y: 742.7 }, () => reached(p, "show"), "done to lead to the show");
 }
 
 // ---- the result show -------------------------------------------------------------------
@@ -204,7 +159,7 @@ const gold = ([r, g, b]: readonly number[]) => r > 215 && g > 160 && b < 150;
 async function litStars(p: TestPage): Promise<boolean[]> {
   const top = await canvasTop(p);
   const pts = BAR_STARS.map((x) => ({ x: 367.1 + x, y: top + 65.2 + 3.8 }));
-  const page = await Promise.all(pts.map((pt) => toPage(p, pt)));
+  const page = await Promise.all(pts.map((pt) => toPage(p, pt.x, pt.y)));
   const left = Math.floor(Math.min(...page.map((q) => q.x)) - 8);
   const y0 = Math.floor(page[0].y - 8);
   const rect = await p.pixels(left, y0, Math.ceil(Math.max(...page.map((q) => q.x)) - left + 9), 17);
@@ -224,7 +179,7 @@ async function litStars(p: TestPage): Promise<boolean[]> {
 async function waitShown(p: TestPage, pt: Pt = { x: 300, y: 300 }): Promise<void> {
   const deadline = Date.now() + 60000;
   for (;;) {
-    const at = await toPage(p, pt);
+    const at = await toPage(p, pt.x, pt.y);
     const [r, g, b] = await p.pixel(Math.round(at.x), Math.round(at.y));
     if (r + g + b > 300) return;
     if (Date.now() > deadline) throw new Error("the screen stayed dark");
@@ -239,7 +194,7 @@ const REPLAY = { x: 490.25, y: 342.7 };
 async function waitResult(p: TestPage, button: "next" | "replay"): Promise<void> {
   const deadline = Date.now() + 120000;
   for (;;) {
-    const btn = await partOf(p, `${button}Btn`);
+    const btn = await part(p, `${button}Btn`);
     if (btn?.visible && btn.scaleX > 0.999) break;
     if (Date.now() > deadline) throw new Error(`the ${button} button never showed`);
     await p.page.waitForTimeout(250);
@@ -250,7 +205,7 @@ async function waitResult(p: TestPage, button: "next" | "replay"): Promise<void>
 /** Stars shown on the bar, from the hook. */
 async function starsShown(p: TestPage): Promise<number> {
   let n = 0;
-  for (let k = 1; k <= 4; k++) if ((await partOf(p, `showBar.starMc${k}`))?.visible) n++;
+  for (let k = 1; k <= 4; k++) if ((await part(p, `showBar.starMc${k}`))?.visible) n++;
   return n;
 }
 
@@ -258,7 +213,7 @@ describeBrowser("the result show", () => {
   const browser = useBrowser();
 
   it("pays three stars for three cute pieces in chapter 1, then next opens chapter 2 and keeps the outfit", async () => {
-    const p = await openGame(browser, PHONE, savedGame(1));
+    const p = await openGame(browser, savedGame(1), PHONE);
     await toMap(p);
     await chooseChapter(p, 1);
     await skipStory(p);
@@ -268,7 +223,7 @@ describeBrowser("the result show", () => {
     expect(await litStars(p)).toEqual([true, true, true, false]);
     expect(await stored(p, "totalMoney")).toBe("2500");
     await p.screenshot("show-phone-three-stars");
-    await tapUntil(p, NEXT, onScene(p, "select"));
+    await tapAtUntil(p, NEXT, () => reached(p, "select"), "next to lead to the map");
     expect(await stored(p, "totalJqId")).toBe("2");
     const outfit = (await stored(p, "girlData"))?.split("!_!").map(Number);
     expect([outfit?.[3], outfit?.[4], outfit?.[8]]).toEqual([4, 4, 4]);
@@ -276,7 +231,7 @@ describeBrowser("the result show", () => {
   }, 600000);
 
   it("pays nothing for cute pieces in chapter 2; replay leads back to the dressing room", async () => {
-    const p = await openGame(browser, WIDE, savedGame(2));
+    const p = await openGame(browser, savedGame(2), WIDE);
     await toMap(p);
     await chooseChapter(p, 2);
     await skipStory(p);
@@ -286,13 +241,13 @@ describeBrowser("the result show", () => {
     expect(await litStars(p)).toEqual([false, false, false, false]);
     expect(await stored(p, "totalMoney")).toBe("1000");
     await p.screenshot("show-wide-no-star");
-    await tapUntil(p, REPLAY, onScene(p, "game1"));
+    await tapAtUntil(p, REPLAY, () => reached(p, "game1"), "replay to lead to the dressing room");
     expect(await stored(p, "totalJqId")).toBe("2");
     expect(p.errors).toEqual([]);
   }, 600000);
 
   it("pays four stars for six cute pieces; a reload mid-bar keeps only the stars shown", async () => {
-    const p = await openGame(browser, PHONE, savedGame(1));
+    const p = await openGame(browser, savedGame(1), PHONE);
     await toMap(p);
     await chooseChapter(p, 1);
     await skipStory(p);
@@ -311,7 +266,7 @@ describeBrowser("the result show", () => {
     await p.screenshot("show-phone-mid-bar");
     const atReload = Number(await stored(p, "totalMoney"));
     await p.page.reload({ waitUntil: "load" });
-    await waitScene(p, "start");
+    await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 120000);
     expect(before).toBeLessThan(4);
     expect(paid).toBeGreaterThanOrEqual(1000 + 500 * before);
     expect(paid).toBeLessThanOrEqual(1000 + 500 * after);
@@ -330,15 +285,18 @@ describeBrowser("the result show", () => {
   }, 900000);
 
   it("opens the coin offers from the counter while the bar plays, and the bar goes on under them", async () => {
-    const p = await openGame(browser, WIDE, savedGame(1));
+    const p = await openGame(browser, savedGame(1), WIDE);
     await toMap(p);
     await chooseChapter(p, 1);
     await skipStory(p);
     await wearTop(p, [3, 8]);
     await toShow(p);
     const top = await canvasTop(p);
-    await tapUntil(p, { x: 113.8, y: top + 60 }, async () =>
-      p.page.evaluate(() => window.__tavelune?.buyScene?.visible === true),
+    await tapAtUntil(
+      p,
+      { x: 113.8, y: top + 60 },
+      () => p.page.evaluate(() => window.__tavelune?.buyScene?.visible === true),
+      "the counter to open the coin offers",
     );
     expect(await p.page.evaluate(() => window.__tavelune?.buyScene?.face)).toBe(1);
     expect(await litStars(p)).toEqual([false, false, false, false]);
@@ -348,16 +306,21 @@ describeBrowser("the result show", () => {
   }, 600000);
 
   it("only shows her in free mode; replay leads to the map", async () => {
-    const p = await openGame(browser, PHONE, savedGame(4));
+    const p = await openGame(browser, savedGame(4), PHONE);
     await toMap(p);
-    await tapUntil(p, { x: 62, y: 735.15 }, onScene(p, "game1"));
+    await tapAtUntil(
+      p,
+      { x: 62, y: 735.15 },
+      () => reached(p, "game1"),
+      "free mode to lead to the dressing room",
+    );
     await wearTop(p, [3, 4, 8]);
     await toShow(p);
     await waitResult(p, "replay");
     await p.screenshot("show-phone-free");
     expect(await litStars(p)).toEqual([false, false, false, false]);
     expect(await stored(p, "totalMoney")).toBe("1000");
-    await tapUntil(p, REPLAY, onScene(p, "select"));
+    await tapAtUntil(p, REPLAY, () => reached(p, "select"), "replay to lead to the map");
     expect(await stored(p, "totalJqId")).toBe("4");
     expect(p.errors).toEqual([]);
   }, 600000);

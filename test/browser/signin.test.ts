@@ -7,7 +7,7 @@ import type { BrowserContext } from "playwright-core";
 import { expect, it } from "vitest";
 import { describeBrowser, near, TestPage, useBrowser, type Viewport } from "./harness";
 import { ARTIFACTS } from "./launch";
-import { reached } from "./play";
+import { PLAY, reached, tapCanvas, tapUntil, toPage } from "./play";
 
 interface Hook {
   currentScene: string;
@@ -36,15 +36,8 @@ const GREEN = [0x6c, 0xc9, 0x6a];
 /** The map's counter: its sign-in button and the digit t5, from the counter's origin. */
 const QD_DX = 74.1;
 const DIGIT_DX = { t5: -34.05 };
-const PLAY = { x: 76.25, y: 731.05 };
 
 const hook = (p: TestPage) => p.page.evaluate(() => window.__tavelune as unknown as Hook);
-
-/** Page point of a canvas point of a layout root in the canvas holder. */
-async function page(p: TestPage, x: number, y: number) {
-  const s = (await hook(p)).screen;
-  return { x: s.curW / 2 + (x - 300) * s.scale, y: s.curH / 2 + (y - 400) * s.scale };
-}
 
 /** Page point of a point of the map's coin counter, given from the counter's origin. */
 async function counter(p: TestPage, dx: number, dy = 0) {
@@ -89,19 +82,13 @@ async function shot(p: TestPage, name: string) {
   await p.page.screenshot({ path: join(ARTIFACTS, `${name}.png`), timeout: SHOT_MS });
 }
 
-/** Taps until `done` holds (at most two minutes on a loaded machine). */
-async function tapUntil(
+/** Taps a page point until `done` holds (at most two minutes on a loaded machine). */
+const tapAtUntil = (
   p: TestPage,
   at: () => Promise<{ x: number; y: number }>,
   done: () => Promise<boolean>,
-) {
-  const deadline = Date.now() + 120000;
-  while (!(await done()) && Date.now() < deadline) {
-    await click(p, await at());
-    await p.page.waitForTimeout(300);
-  }
-  expect(await done()).toBe(true);
-}
+  what: string,
+) => tapUntil(p, async () => click(p, await at()), done, what, 120000);
 
 interface Game {
   p: TestPage;
@@ -161,22 +148,25 @@ async function openGame(
 async function toMap(p: TestPage) {
   await tapUntil(
     p,
-    () => page(p, PLAY.x, PLAY.y),
+    () => tapCanvas(p, PLAY.x, PLAY.y),
     () => reached(p, "select"),
+    "Play to lead to the map",
+    120000,
   );
 }
 
 const calendarOpen = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.isOpen("LoginScene") === true);
 
 async function openCalendar(p: TestPage) {
-  await tapUntil(
+  await tapAtUntil(
     p,
     () => counter(p, QD_DX, 1.35),
     () => calendarOpen(p),
+    "the sign-in button to open the calendar",
   );
 }
 
-const tile = (p: TestPage, day: number) => page(p, TILE_X, TILE_Y[day - 1]);
+const tile = (p: TestPage, day: number) => toPage(p, TILE_X, TILE_Y[day - 1]);
 /** Whether any pixel of a small box (canvas px around a page point) is near the colour. */
 async function anyNear(
   p: TestPage,
@@ -195,7 +185,7 @@ async function anyNear(
 
 /** The green tick of a claimed tile. */
 const claimed = async (p: TestPage, day: number) =>
-  anyNear(p, await page(p, TILE_X + TICK_DX, TILE_Y[day - 1]), GREEN);
+  anyNear(p, await toPage(p, TILE_X + TICK_DX, TILE_Y[day - 1]), GREEN);
 
 /** The pixels of one counter digit, as a text to compare. */
 async function digit(p: TestPage, dx: number): Promise<string> {
@@ -266,7 +256,7 @@ describeBrowser("the sign-in calendar and the sound settings", () => {
     await shot(p, "signin-calendar-claimed-phone");
 
     // Closed from its title; the counter was redrawn: 001000 became 001150.
-    await click(p, await page(p, TITLE.x, TITLE.y));
+    await tapCanvas(p, TITLE.x, TITLE.y);
     await p.page.waitForTimeout(600);
     expect(await calendarOpen(p)).toBe(false);
     expect(await digit(p, DIGIT_DX.t5)).not.toBe(before);
@@ -323,13 +313,14 @@ describeBrowser("the sign-in calendar and the sound settings", () => {
     const sound = async () => (await hook(p)).sound;
     expect(await sound()).toEqual({ musicOn: false, effectsOn: true, music: "sound_bg" });
     // Unfolded, the panel shows the music switch off (mauve) where the title showed sky.
-    await tapUntil(
+    await tapAtUntil(
       p,
       () => soundPanel(p, GEAR.dx, GEAR.dy),
       async () => {
         await p.page.waitForTimeout(700);
         return anyNear(p, await soundPanel(p, MUSIC.dx, MUSIC.dy), [0xc9, 0xb8, 0xc6], 6, 14);
       },
+      "the gear to unfold the sound panel",
     );
     await shot(p, "signin-sound-open-phone");
     await click(p, await soundPanel(p, MUSIC.dx, MUSIC.dy));

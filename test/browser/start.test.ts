@@ -1,11 +1,6 @@
 import { expect, it } from "vitest";
-import { describeBrowser, near, type TestPage, useBrowser, type Viewport } from "./harness";
-
-interface Screen {
-  curW: number;
-  curH: number;
-  scale: number;
-}
+import { describeBrowser, near, useBrowser, type Viewport } from "./harness";
+import { PLAY, reached, tapCanvas, tapUntil, toPage } from "./play";
 
 const VIEWS: (Viewport & { name: string })[] = [
   { name: "phone", width: 375, height: 667 },
@@ -13,33 +8,12 @@ const VIEWS: (Viewport & { name: string })[] = [
   { name: "wide", width: 1280, height: 720 },
 ];
 
-/** Page position of a canvas point: the canvas is fitted and centred on the stage. */
-async function toPage(p: TestPage, x: number, y: number): Promise<{ x: number; y: number }> {
-  const s = await p.page.evaluate(() => window.__tavelune?.screen as Screen);
-  return { x: s.curW / 2 + (x - 300) * s.scale, y: s.curH / 2 + (y - 400) * s.scale };
-}
-
-async function tapCanvas(p: TestPage, x: number, y: number): Promise<void> {
-  const pt = await toPage(p, x, y);
-  await p.page.mouse.click(pt.x, pt.y);
-}
-
 // Canvas points of the title's parts.
-const PLAY = { x: 76.25, y: 731.05 };
 const MORE = { x: 531.35, y: 730.65 };
 /** The tile's window, canvas: its centre and a point of the empty cream ground. */
 const TILE_CENTRE = { x: 76.25 - 2 * 0.7, y: 591.05 - 7 * 0.7 };
 const TILE_GROUND = { x: 76.25 - 58 * 0.7, y: 591.05 - 66 * 0.7 };
 const CREAM = [0xff, 0xf4, 0xe6];
-
-/** Taps a canvas point every 200 ms until `done` holds (at most 20 s). */
-async function tapUntil(p: TestPage, at: { x: number; y: number }, done: () => boolean | Promise<boolean>) {
-  const deadline = Date.now() + 20000;
-  while (!(await done()) && Date.now() < deadline) {
-    await tapCanvas(p, at.x, at.y);
-    await p.page.waitForTimeout(200);
-  }
-}
 
 async function openTitle(browser: ReturnType<typeof useBrowser>, view: Viewport) {
   const p = await browser.open("/", view);
@@ -72,7 +46,12 @@ describeBrowser("the title screen in a browser", () => {
     await p.page.waitForTimeout(200);
     expect(dialogs).toEqual([]);
     // The buttons pop up 1.5 s into the entrance (later on a loaded machine): tap until one opens.
-    await tapUntil(p, MORE, () => dialogs.length > 0);
+    await tapUntil(
+      p,
+      () => tapCanvas(p, MORE.x, MORE.y),
+      async () => dialogs.length > 0,
+      "More to open the portal",
+    );
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatch(/^https?:\/\/.*\|start$/);
 
@@ -84,9 +63,8 @@ describeBrowser("the title screen in a browser", () => {
   it("asks for the prologue on Play in a new game", async () => {
     const { p } = await openTitle(browser, { width: 375, height: 667 });
     const asked = async () =>
-      p.logsOf("warning").some((l) => l.includes('switch to "jq"')) ||
-      (await p.page.evaluate(() => window.__tavelune?.currentScene)) === "jq";
-    await tapUntil(p, PLAY, asked);
+      p.logsOf("warning").some((l) => l.includes('switch to "jq"')) || (await reached(p, "jq"));
+    await tapUntil(p, () => tapCanvas(p, PLAY.x, PLAY.y), asked, "Play to ask for the prologue");
     expect(await asked()).toBe(true);
     expect(p.errors).toEqual([]);
   });

@@ -3,20 +3,13 @@
 import type { CDPSession } from "playwright-core";
 import { expect, it } from "vitest";
 import { describeBrowser, near, type TestPage, useBrowser, type Viewport } from "./harness";
-import { reached } from "./play";
-
-interface Screen {
-  curW: number;
-  curH: number;
-  scale: number;
-}
+import { openGame, PLAY, part, reached, sceneOf, stored, tapCanvas, tapUntil, toPage } from "./play";
 
 const PHONE: Viewport = { width: 375, height: 667 };
 const WIDE: Viewport = { width: 1280, height: 720 };
 const TABLET: Viewport = { width: 768, height: 1024 };
 
 // Canvas points.
-const PLAY = { x: 76.25, y: 731.05 };
 /** Anywhere on the dialogue (the hall behind it counts too). */
 const DIALOGUE = { x: 300, y: 300 };
 /** On the butler's coat once he stands in the dialogue. */
@@ -25,89 +18,38 @@ const COAT_COLOUR = [0x2e, 0x2a, 0x3a];
 /** The hall's wall, where no figure stands. */
 const WALL = { x: 30, y: 150 };
 
-interface ScenePart {
-  x: number;
-  y: number;
-  visible: boolean;
-  frame: number;
-}
+/** Taps a part of the current scene, while it is shown, every `every` ms until `done` holds. */
+const tapPartUntil = (p: TestPage, path: string, done: () => Promise<boolean>, ms = 60000, every = 300) =>
+  tapUntil(
+    p,
+    async () => {
+      const at = await part(p, path);
+      if (at?.visible) await p.page.mouse.click(at.x, at.y);
+    },
+    done,
+    `a tap on ${path} to take`,
+    ms,
+    every,
+  );
 
-const part = (p: TestPage, path: string) =>
-  p.page.evaluate((s) => window.__tavelune?.part(s) ?? null, path) as Promise<ScenePart | null>;
-
-/** Taps a part of the current scene every `every` ms until `done` holds. */
-async function tapPartUntil(
+/** Taps a canvas point every `every` ms until `done` holds. */
+const tapAtUntil = (
   p: TestPage,
-  path: string,
+  at: { x: number; y: number },
   done: () => Promise<boolean>,
   ms = 60000,
   every = 300,
-) {
-  const deadline = Date.now() + ms;
-  while (!(await done()) && Date.now() < deadline) {
-    const at = await part(p, path);
-    if (at?.visible) await p.page.mouse.click(at.x, at.y);
-    await p.page.waitForTimeout(every);
-  }
-  expect(await done()).toBe(true);
-}
-
-const screenOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.screen as Screen);
-const sceneOf = (p: TestPage) => p.page.evaluate(() => window.__tavelune?.currentScene ?? "");
-
-async function toPage(p: TestPage, x: number, y: number): Promise<{ x: number; y: number }> {
-  const s = await screenOf(p);
-  return { x: s.curW / 2 + (x - 300) * s.scale, y: s.curH / 2 + (y - 400) * s.scale };
-}
-
-async function tapCanvas(p: TestPage, at: { x: number; y: number }): Promise<void> {
-  const pt = await toPage(p, at.x, at.y);
-  await p.page.mouse.click(pt.x, pt.y);
-}
+) => tapUntil(p, () => tapCanvas(p, at.x, at.y), done, "the tap to take", ms, every);
 
 async function pixelAt(p: TestPage, at: { x: number; y: number }): Promise<[number, number, number, number]> {
   const pt = await toPage(p, at.x, at.y);
   return p.pixel(Math.round(pt.x), Math.round(pt.y));
 }
 
-/** Taps a canvas point every `every` ms until `done` holds. */
-async function tapUntil(
-  p: TestPage,
-  at: { x: number; y: number },
-  done: () => Promise<boolean>,
-  ms = 60000,
-  every = 300,
-) {
-  const deadline = Date.now() + ms;
-  while (!(await done()) && Date.now() < deadline) {
-    await tapCanvas(p, at);
-    await p.page.waitForTimeout(every);
-  }
-  expect(await done()).toBe(true);
-}
-
-const stored = (p: TestPage, keys: string[]) =>
-  p.page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
-
-async function openGame(
-  browser: ReturnType<typeof useBrowser>,
-  view: Viewport,
-  save: Record<string, string> = {},
-) {
-  const p = await browser.open("/", view);
-  if (Object.keys(save).length) {
-    await p.page.evaluate((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, save);
-    await p.page.reload();
-  }
-  // the title comes slowly on a busy machine
-  await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 150000);
-  return p;
-}
+const storedKeys = (p: TestPage, keys: string[]) => Promise.all(keys.map((k) => stored(p, k)));
 
 async function playToStory(p: TestPage): Promise<void> {
-  await tapUntil(p, PLAY, () => reached(p, "jq"));
+  await tapAtUntil(p, PLAY, () => reached(p, "jq"));
 }
 
 /** Types `text` into the focused field through an input-method composition. */
@@ -121,7 +63,7 @@ describeBrowser("the story", () => {
   const browser = useBrowser();
 
   it("names the heroine, plays the intro and the whole prologue, then opens the map", async () => {
-    const p = await openGame(browser, PHONE);
+    const p = await openGame(browser, {}, PHONE);
     await playToStory(p);
     const field = p.page.locator("input");
     await field.waitFor({ state: "visible" });
@@ -136,12 +78,17 @@ describeBrowser("the story", () => {
     expect(await field.inputValue()).toBe("小美");
     // leave the field: a tap on the screen beside it
     expect((await part(p, "scene1.doneBtn"))?.visible).toBe(false);
-    await tapCanvas(p, { x: 300, y: 200 });
+    await tapCanvas(p, 300, 200);
     await p.page.waitForTimeout(300);
     expect((await part(p, "scene1.doneBtn"))?.visible).toBe(true);
     await p.screenshot("story-name-done-phone");
-    await tapPartUntil(p, "scene1.doneBtn", async () => (await stored(p, ["girlName"]))[0] !== null, 10000);
-    expect(await stored(p, ["girlName", "jqId", "jqScene"])).toEqual(["小美", null, null]);
+    await tapPartUntil(
+      p,
+      "scene1.doneBtn",
+      async () => (await storedKeys(p, ["girlName"]))[0] !== null,
+      10000,
+    );
+    expect(await storedKeys(p, ["girlName", "jqId", "jqScene"])).toEqual(["小美", null, null]);
 
     await p.page.waitForTimeout(7000);
     await p.screenshot("story-intro-phone");
@@ -149,27 +96,32 @@ describeBrowser("the story", () => {
     await p.page.waitForTimeout(10500);
     await p.screenshot("story-prologue-phone");
     // every line, tapped through to the end; taps before the first line count for nothing
-    await tapUntil(p, DIALOGUE, () => reached(p, "select"), 120000, 700);
+    await tapAtUntil(p, DIALOGUE, () => reached(p, "select"), 120000, 700);
     expect(await sceneOf(p)).toBe("select");
-    expect(await stored(p, ["girlName", "jqId", "jqScene"])).toEqual(["小美", "1", "2"]);
+    expect(await storedKeys(p, ["girlName", "jqId", "jqScene"])).toEqual(["小美", "1", "2"]);
     expect(p.errors).toEqual([]);
   }, 400000);
 
   it("starts the name entry again after a reload in the middle of the prologue", async () => {
-    const p = await openGame(browser, PHONE);
+    const p = await openGame(browser, {}, PHONE);
     await playToStory(p);
     const field = p.page.locator("input");
     await field.waitFor({ state: "visible" });
     await field.fill("小花");
-    await tapCanvas(p, { x: 300, y: 200 });
-    await tapPartUntil(p, "scene1.doneBtn", async () => (await stored(p, ["girlName"]))[0] !== null, 10000);
+    await tapCanvas(p, 300, 200);
+    await tapPartUntil(
+      p,
+      "scene1.doneBtn",
+      async () => (await storedKeys(p, ["girlName"]))[0] !== null,
+      10000,
+    );
     await p.page.waitForTimeout(3000);
     await p.page.reload();
     await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 150000);
     await playToStory(p);
     await field.waitFor({ state: "visible" });
     expect(await field.inputValue()).toBe("Alexia");
-    expect(await stored(p, ["jqId", "jqScene"])).toEqual([null, null]);
+    expect(await storedKeys(p, ["jqId", "jqScene"])).toEqual([null, null]);
   }, 400000);
 
   /** A save past the prologue; the newest chapter opens on the map first, then the nodes take taps. */
@@ -190,8 +142,8 @@ describeBrowser("the story", () => {
 
   async function openChapter(view: Viewport, chapter: number): Promise<TestPage> {
     // the newest node such that the map, zoomed in on it, shows the chapter's node too
-    const p = await openGame(browser, view, chapterSave(chapter === 4 ? 5 : chapter === 8 ? 9 : 10));
-    await tapUntil(p, PLAY, () => reached(p, "select"));
+    const p = await openGame(browser, chapterSave(chapter === 4 ? 5 : chapter === 8 ? 9 : 10), view);
+    await tapAtUntil(p, PLAY, () => reached(p, "select"));
     await p.page.waitForTimeout(1000);
     // the map first opens its newest node and walks the heroine there (slowly on a busy machine)
     await tapPartUntil(p, `mapMc.bgMc.t${chapter}`, () => reached(p, "jq"), 150000, 1500);
@@ -212,7 +164,7 @@ describeBrowser("the story", () => {
       // the butler speaks first in chapters 4 and 10; chapter 8 is the heroine's and the rival's alone
       const coats = [await coatSeen(p)];
       const butler: boolean[] = [];
-      await tapUntil(
+      await tapAtUntil(
         p,
         DIALOGUE,
         async () => {
@@ -232,7 +184,7 @@ describeBrowser("the story", () => {
         expect(butler.filter(Boolean)).toEqual([]);
       } else expect(coats[0]).toBe(true);
       expect(await sceneOf(p)).toBe(chapter === 10 ? "select" : "game1");
-      expect(await stored(p, ["jqId", "jqScene", "girlName"])).toEqual([String(chapter), "2", "小美$&"]);
+      expect(await storedKeys(p, ["jqId", "jqScene", "girlName"])).toEqual([String(chapter), "2", "小美$&"]);
       expect(p.errors).toEqual([]);
     },
     400000,
