@@ -188,9 +188,12 @@ async function drawBackgrounds(
         }
         // "@1.5x" tells the loader the texture's resolution, so it measures in canvas units on every word.
         const res = s === 1 ? "" : `@${s}x`;
-        const file = `${alias.replace(/_(png|jpg)$/, "")}_${word}${res}.jpg`;
+        // An alias with the platform word in it is one picture per word, each in its word's bundle only.
+        const own = alias.includes("#platform#");
+        const wordAlias = alias.replace("#platform#", word);
+        const file = `${wordAlias.replace(/_(png|jpg)$/, "")}${own ? "" : `_${word}`}${res}.jpg`;
         await writeFile(join(imagesDir, file), await canvas.encode("jpeg", 88));
-        out.push({ alias, group: def.group as GroupName, word, file });
+        out.push({ alias: wordAlias, group: def.group as GroupName, word, file });
       }),
     ),
   );

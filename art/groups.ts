@@ -11,7 +11,22 @@ export const SHEET_SCALE: Record<PlatformWord, number> = { mobile: 1, desktop: 1
 export const MAX_PAGE: Record<PlatformWord, number> = { mobile: 2048, desktop: 4096 };
 
 /** Group base names; the bundle names are these followed by "_" and the word. */
-export const GROUPS = ["loading", "start", "transition", "game1", "shop", "jq", "select", "show"] as const;
+export const GROUPS = [
+  "loading",
+  "start",
+  "transition",
+  "game1",
+  "shop",
+  "jq",
+  "select",
+  "show",
+  // the branded preloaders, one each, and what no screen shows; loaded only when asked for
+  "pellam",
+  "corvix",
+  "stelmar",
+  "brimwick",
+  "portal",
+] as const;
 export type GroupName = (typeof GROUPS)[number];
 
 /** Sheet base name (its prefix without "_#platform#_json.") → group. */
@@ -34,6 +49,11 @@ export const SHEET_GROUP: Readonly<Record<string, GroupName>> = {
   showUI: "show",
   quorralogo: "start",
   transition: "transition",
+  pellam: "pellam",
+  corvix: "corvix",
+  stelmar: "stelmar",
+  brimwick: "brimwick",
+  show: "portal",
 };
 
 /** Sheets shipped for desktop only. */

@@ -141,6 +141,19 @@ export class Loading extends Dispatcher {
     if (wasEmpty && this.res.length > 0 && this.configReady) this.loadHead();
   }
 
+  /** Queues a scene's groups just ahead of the waiting group `before`, or at the end when it is not waiting. */
+  addResBefore(scene: SceneCfg | undefined, before: string): void {
+    const at = this.res.indexOf(resolvePlatformKey(before), this.inFlight ? 1 : 0);
+    if (at < 0) {
+      this.addRes(scene);
+      return;
+    }
+    const names = requireList(scene)
+      .map((g) => resolvePlatformKey(g))
+      .filter((n) => this.loadedRes.get(n) !== true && !this.res.includes(n));
+    this.res.splice(at, 0, ...names);
+  }
+
   removeRes(scene: SceneCfg | undefined): void {
     for (const g of requireList(scene)) {
       const name = resolvePlatformKey(g);

@@ -2,14 +2,16 @@
 // switches scenes through transitions when a scene asks for one.
 
 import { AdManager, type BannerHeightData } from "../bridge/AdManager";
+import { ExRES } from "../framework/ExRES";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
-import { Container, type GameEvent, type GameStage, getStage } from "../platform";
+import { Container, type GameEvent, type GameStage, getStage, Texture } from "../platform";
 import { GameData } from "../state/GameData";
 import { requireList, type SceneCfg, type SceneRequest, type TransitionCfg } from "./GameCfg";
 import { type CfgLoadedData, Loading } from "./Loading";
 import { LoadingUI } from "./LoadingUI";
 import { Overlays } from "./Overlays";
+import { type Preloader, portalPreloader } from "./portal/preloader";
 import { ScreenSolution } from "./ScreenSolution";
 import { SoundApp } from "./Sound";
 import { TRANSITION_COMPLETE, TRANSITION_MIDDLE, type Transition } from "./Transitions";
@@ -20,6 +22,8 @@ export type MainStage = Pick<GameStage, "onResize">;
 export class Main extends Container {
   /** Where Main finds its stage; tests put a fake here. */
   static stageSource: () => MainStage | null = getStage;
+  /** The branded preloader the build opens on, if any; tests put another here. */
+  static preloaderSource: () => Preloader | null = () => portalPreloader();
 
   /** Holds the current scene. */
   sceneLayer!: Container;
@@ -48,6 +52,11 @@ export class Main extends Container {
   private readonly running = new Map<Container, number>();
   private entryPoint = "";
   private started = false;
+  /** The branded preloader of this build, until the title opens or it turns out unusable. */
+  private preloader: Preloader | null = null;
+  private preloaderShown = false;
+  /** Play was tapped before the title's groups were in. */
+  private playPending = false;
 
   constructor() {
     super();
@@ -87,6 +96,7 @@ export class Main extends Container {
     this.listen("MobileStart", this.onMobileStart, this);
 
     GameData.init();
+    this.preloader = Main.preloaderSource();
     // Hover and the hand cursor are on by default in the engine layer.
   }
 
@@ -105,17 +115,22 @@ export class Main extends Container {
     this.waitScene = d.entryPoint;
     this.entryPoint = d.entryPoint;
     this.transitonConfig = d.transition;
+    // The preloader's own pictures come in right before the title's groups.
+    const p = this.preloader;
+    if (p) {
+      const before = requireList(this.scenesConfig[this.entryPoint])[0] ?? "";
+      Loading.getInstance().addResBefore({ class: p.className, require: p.group }, before);
+    }
   }
 
   private onResLoaded(): void {
+    if (!this.started && this.preloader) {
+      this.preloadStep();
+      return;
+    }
     if (this.waitScene === "" || !this.checkRequire(this.waitScene)) return;
     if (!this.started && this.waitScene === this.entryPoint) {
-      this.started = true;
-      const name = this.waitScene;
-      this.waitScene = "";
-      AdManager.getInstance().start();
-      this.showScene(name);
-      this.onStart();
+      this.openTitle();
       return;
     }
     const name = this.waitScene;
@@ -260,9 +275,75 @@ export class Main extends Container {
     if (drop.length > 0) Loading.getInstance().removeRes({ class: leftCfg.class, require: drop.join(",") });
   }
 
+  /** The first opening of the title: the host hears "start", then the overlays are built. */
+  private openTitle(): void {
+    this.started = true;
+    const name = this.entryPoint;
+    this.waitScene = "";
+    AdManager.getInstance().start();
+    this.showScene(name);
+    this.onStart();
+    const p = this.preloader;
+    this.preloader = null;
+    // the preloader's pictures go with it
+    if (p && this.preloaderShown) Loading.getInstance().removeRes({ class: p.className, require: p.group });
+  }
+
+  /** Start-up with a preloader: it shows once its groups are in; the title waits for Play. */
+  private preloadStep(): void {
+    const p = this.preloader as Preloader;
+    const loading = Loading.getInstance();
+    if (!this.preloaderShown && this.checkRequire("loading") && loading.isResLoaded([p.group])) {
+      if (!this.showPreloader(p)) {
+        this.preloader = null;
+        if (this.entryPoint !== "" && this.checkRequire(this.entryPoint)) this.openTitle();
+        return;
+      }
+    }
+    if (this.playPending && this.entryPoint !== "" && this.checkRequire(this.entryPoint)) this.openTitle();
+  }
+
+  /** Places the preloader as the scene "loading"; false when it cannot be shown. */
+  private showPreloader(p: Preloader): boolean {
+    this.preloaderShown = true;
+    // a group that failed counts as loaded: without its pictures there would be no Play to tap
+    if (!(ExRES.getRes(`${p.sheet}btnPlay`).res instanceof Texture)) {
+      console.warn(
+        `Main: the preloader's pictures (${resolvePlatformKey(p.group)}) are missing; starting without it`,
+      );
+      return false;
+    }
+    const className = p.word === "pellam" ? (this.scenesConfig.loading?.class ?? p.className) : p.className;
+    let scene: unknown;
+    try {
+      scene = lookupClass(className)?.();
+    } catch (err) {
+      console.warn(`Main: the preloader ${className} could not be built`, err);
+    }
+    if (!(scene instanceof Container)) {
+      console.warn(`Main: class "${className}" gave no preloader; starting without it`);
+      return false;
+    }
+    this.currentScene = "loading";
+    this.sceneLayer.visible = true;
+    this.sceneLayer.removeChildren();
+    this.loadingView.visible = false;
+    this.sceneLayer.addChild(scene);
+    return true;
+  }
+
+  /** The class of the preloader on show, or "" when none is. */
+  get preloaderClass(): string {
+    return this.preloader && this.preloaderShown && this.currentScene === "loading"
+      ? this.preloader.className
+      : "";
+  }
+
+  /** Play on a preloader: the title opens now, or as soon as its groups are in. */
   private onMobileStart(): void {
-    if (this.checkRequire("start")) this.showScene("start");
-    else console.warn('Main: "start" is not loaded yet; ignoring the preloader');
+    if (this.started) return;
+    this.playPending = true;
+    if (this.entryPoint !== "" && this.checkRequire(this.entryPoint)) this.openTitle();
   }
 
   /** Builds the persistent overlays on the overlay layer. */

@@ -6,7 +6,7 @@ import { findChild } from "../framework/ExSymbol";
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
 import type { LayoutModule } from "../layouts/records";
-import { type Container, drawAtNextStep, type GameStage, Point, textureBytes } from "../platform";
+import { type Container, drawAtNextStep, type GameStage, Point, Text, textureBytes } from "../platform";
 import { GameData } from "../state/GameData";
 import { Girl1 } from "../state/Girl1";
 import { Loading } from "./Loading";
@@ -55,6 +55,13 @@ export interface DebugHook {
   readonly logo: Readonly<{ x: number; y: number; visible: boolean; siteId: number }> | null;
   /** Bytes of every texture the stage's renderer holds on the GPU now (mip levels included). */
   readonly textureBytes: number;
+  /** The branded preloader on show: its class, the text it shows, and the stage centres of Play and More once they are there. */
+  readonly preloader: Readonly<{
+    className: string;
+    text: string;
+    play: Readonly<{ x: number; y: number }> | null;
+    more: Readonly<{ x: number; y: number }> | null;
+  }> | null;
 }
 
 export interface ScenePart {
@@ -70,6 +77,12 @@ export interface ScenePart {
   visible: boolean;
   /** It has filters (a glow). */
   filtered: boolean;
+}
+
+/** What a branded preloader tells the hook. */
+interface PreloaderView extends Container {
+  btnPlay?: Container | null;
+  btnMore?: Container | null;
 }
 
 /** What the more-coins dialog tells the hook, beyond being a display object. */
@@ -206,6 +219,27 @@ export function startGame(stage: GameStage, content: GameContent): void {
     },
     get textureBytes() {
       return textureBytes();
+    },
+    get preloader() {
+      const className = main.preloaderClass;
+      const p = main.sceneLayer.children[0] as PreloaderView | undefined;
+      if (!className || !p) return null;
+      const centre = (b: Container | null | undefined) => {
+        if (!b || b.destroyed || !b.parent) return null;
+        const r = b.getBounds();
+        return Object.freeze({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+      };
+      const text = p.children
+        .flatMap(function all(c: Container): Container[] {
+          return [c, ...c.children.flatMap(all)];
+        })
+        .find((c): c is Text => c instanceof Text);
+      return Object.freeze({
+        className,
+        text: text?.text ?? "",
+        play: centre(p.btnPlay),
+        more: centre(p.btnMore),
+      });
     },
   };
   Object.defineProperty(window, "__tavelune", {

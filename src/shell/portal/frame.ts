@@ -38,3 +38,26 @@ export function frameHolder(
   item.setInitScale(FRAME_SCALE);
   return item;
 }
+
+/**
+ * A holder at a frame point in a landscape band and, where one is given, at another
+ * point in a portrait band: a canvas point drawn at full size, unless `frame` says
+ * it is a frame point too.
+ */
+export function pointHolder(
+  x: number,
+  y: number,
+  portrait?: { x: number; y: number; frame?: boolean },
+): AutoResizeItem {
+  const item = new AutoResizeItem(AutoResizeItem.POLICY_AUTO, AutoResizeItem.POLICY_AUTO);
+  const p = frameToCanvas(x, y);
+  item.setLandscapePt(p.x, p.y);
+  let portraitScale = FRAME_SCALE;
+  if (portrait) {
+    const q = portrait.frame ? frameToCanvas(portrait.x, portrait.y) : portrait;
+    item.setPortraitPt(q.x, q.y);
+    if (!portrait.frame) portraitScale = 1;
+  }
+  item.setInitScale(FRAME_SCALE, portraitScale);
+  return item;
+}
