@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdManager } from "../bridge/AdManager";
-import { registerClass } from "../framework/registry";
+import { lookupClass, registerClass } from "../framework/registry";
+import { loadFakeTextures } from "../framework/runtime.fixture";
 import { Container, markStageRoot, useManualClock } from "../platform";
 import { GameData } from "../state/GameData";
 import { BaseLayer } from "./BaseLayer";
 import { Loading } from "./Loading";
 import { Main } from "./Main";
+import { type Preloader, portalPreloader } from "./portal/preloader";
 import "./register";
 import { FakeBackend, flush, TABLE } from "./backend.fixture";
 import { ScreenSolution } from "./ScreenSolution";
@@ -265,7 +267,11 @@ describe("Main", () => {
   it.each(refused)("keeps the current scene on a request for $label", async ({ name, transition }) => {
     const { main, backend, clock } = await boot();
     const title = sceneOf(main)!;
+    // the scene table's preloader stands for a class that is missing
+    const preloader = lookupClass("LoadingPellam");
+    registerClass("LoadingPellam", undefined as never);
     title.request(name, transition);
+    registerClass("LoadingPellam", preloader!);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(main.sceneLayer.visible).toBe(true);
     expect(main.loadingView.visible).toBe(false);
@@ -377,5 +383,152 @@ describe("Main", () => {
       }
       if (/^(sound_|fx_)/.test(alias)) expect(released, alias).toEqual([]);
     }
+  });
+});
+
+describe("Main with a branded preloader", () => {
+  const PELLAM: Preloader = {
+    word: "pellam",
+    className: "LoadingPellam",
+    group: "pellam_#platform#",
+    sheet: "pellam_#platform#_json.",
+  };
+  const CORVIX: Preloader = {
+    word: "corvix",
+    className: "LoadingCorvix",
+    group: "corvix_#platform#",
+    sheet: "corvix_#platform#_json.",
+  };
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeAll(async () => {
+    await loadFakeTextures({
+      "pellam_mobile_json.btnPlay": [10, 10],
+      "corvix_mobile_json.btnPlay": [10, 10],
+    });
+    for (const name of ["LoadingPellam", "LoadingCorvix"]) registerClass(name, () => new FakeScene(name));
+  });
+  beforeEach(() => {
+    log.length = 0;
+    for (const k of Object.keys(built)) delete built[k];
+    installStageNoticesForTests();
+    ScreenSolution.resetForTests();
+    ScreenSolution.getInstance().setStageSource(() => ({ width: 600, height: 800 }));
+    resetSoundForTests({ hasSound: () => false, play: () => undefined });
+    vi.spyOn(AdManager.prototype, "init").mockImplementation(() => {});
+    vi.spyOn(AdManager.prototype, "start").mockImplementation(() => log.push("host start"));
+    vi.spyOn(GameData, "init").mockImplementation(() => {});
+    Main.stageSource = () => ({ onResize: () => {} });
+    warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    Main.preloaderSource = () => null;
+    vi.restoreAllMocks();
+  });
+
+  /** Boots up to the resource configuration, with the groups left to the test. */
+  async function bootWith(p: Preloader | null) {
+    Main.preloaderSource = () => p;
+    const clock = useManualClock();
+    const backend = new FakeBackend(TABLE);
+    Loading.resetForTests(backend);
+    const root = new Container();
+    markStageRoot(root);
+    const main = root.addChild(new Main());
+    await flush();
+    await backend.configDone();
+    const play = () => built[p?.className ?? ""]?.[0]?.dispatch("MobileStart", undefined, true);
+    const opened = () => ({
+      host: log.filter((l) => l === "host start").length,
+      title: count("StartScene"),
+      buy: count("BuyScene"),
+    });
+    return { main, backend, clock, play, opened };
+  }
+
+  it("loads its group before the title's, shows it as the scene loading, and opens the title once on Play", async () => {
+    const t = await bootWith(PELLAM);
+    await t.backend.finish("loading_mobile");
+    expect(count("LoadingPellam")).toBe(0);
+    expect(t.main.loadingView.visible).toBe(true);
+    await t.backend.finish("pellam_mobile");
+    expect(count("LoadingPellam")).toBe(1);
+    expect([t.main.currentScene, t.main.preloaderClass, t.main.loadingView.visible]).toEqual([
+      "loading",
+      "LoadingPellam",
+      false,
+    ]);
+    await t.backend.finish("start_mobile");
+    expect(t.opened()).toEqual({ host: 0, title: 0, buy: 0 }); // the title waits for Play
+    t.play();
+    t.play();
+    expect(t.opened()).toEqual({ host: 1, title: 1, buy: 1 });
+    expect(t.main.currentScene).toBe("start");
+    expect(built.LoadingPellam[0].parent).toBeNull();
+    expect(t.main.transitionLayer.children).toHaveLength(0);
+    expect(t.backend.groupCalls).toEqual(["loading_mobile", "pellam_mobile", "start_mobile"]);
+    expect(t.backend.unloads).toEqual(["pellam_mobile"]); // its pictures go with it
+    // the title is a first opening: its requests switch scenes as on a plain start
+    sceneOf(t.main)!.request("select");
+    await t.backend.finish("select_mobile");
+    run(t.clock, 600);
+    expect(count("SelectScene")).toBe(1);
+  });
+
+  it("remembers a Play tap that comes before the title's group and opens the title when it arrives", async () => {
+    const t = await bootWith(CORVIX);
+    await t.backend.finish("loading_mobile");
+    await t.backend.finish("corvix_mobile");
+    expect(count("LoadingCorvix")).toBe(1);
+    t.play();
+    expect(t.opened()).toEqual({ host: 0, title: 0, buy: 0 });
+    await t.backend.finish("start_mobile");
+    expect(t.opened()).toEqual({ host: 1, title: 1, buy: 1 });
+    expect(t.main.preloaderClass).toBe("");
+  });
+
+  it("starts as a plain build when the preloader's pictures are missing", async () => {
+    const t = await bootWith({ ...PELLAM, sheet: "nope_#platform#_json.", group: "nope_#platform#" });
+    await t.backend.finishAll();
+    expect(count("LoadingPellam")).toBe(0);
+    expect(t.opened()).toEqual({ host: 1, title: 1, buy: 1 });
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining("the preloader's pictures (nope_mobile) are missing"),
+    );
+  });
+
+  it("without one, a MobileStart before the title opens it once when due; after it, leads back to it", async () => {
+    const t = await bootWith(null);
+    await t.backend.finish("loading_mobile");
+    t.main.dispatch("MobileStart", undefined, true);
+    expect(t.opened()).toEqual({ host: 0, title: 0, buy: 0 });
+    await t.backend.finish("start_mobile");
+    expect(t.opened()).toEqual({ host: 1, title: 1, buy: 1 });
+    // a preloader reached by a request: its Play switches to the title, which is no first opening
+    sceneOf(t.main)!.request("loading");
+    run(t.clock, 600);
+    expect(t.main.currentScene).toBe("loading");
+    sceneOf(t.main)!.dispatch("MobileStart", undefined, true);
+    run(t.clock, 600);
+    expect(t.main.currentScene).toBe("start");
+    expect(t.opened()).toEqual({ host: 1, title: 2, buy: 1 });
+  });
+});
+
+describe("portalPreloader", () => {
+  it.each([
+    [undefined, null, false],
+    ["", null, false],
+    ["pellam", "LoadingPellam", false],
+    [" Corvix ", "LoadingCorvix", false],
+    ["stelmar", "LoadingStelmar", false],
+    ["brimwick", "BrimwickLoading", false],
+    ["quorra", null, true],
+    [7, null, true],
+  ])("reads %j as %s", (value, className, warns) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(portalPreloader(value)?.className ?? null).toBe(className);
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+    warn.mockRestore();
   });
 });

@@ -341,7 +341,11 @@ export class Main extends Container {
 
   /** Play on a preloader: the title opens now, or as soon as its groups are in. */
   private onMobileStart(): void {
-    if (this.started) return;
+    // A preloader reached by a request leads back to the title as any scene does.
+    if (this.started) {
+      this.onSceneChanged({ data: { name: this.entryPoint, transition: 0 } } as GameEvent<unknown>);
+      return;
+    }
     this.playPending = true;
     if (this.entryPoint !== "" && this.checkRequire(this.entryPoint)) this.openTitle();
   }

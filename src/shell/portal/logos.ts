@@ -26,6 +26,7 @@ import {
 } from "../../platform";
 import { GameData } from "../../state/GameData";
 import { BaseLayer } from "../BaseLayer";
+import { AutoResizeItem } from "../ScreenItems";
 import { SoundApp } from "../Sound";
 import { ExButton } from "./buttons";
 import { frameHolder } from "./frame";
@@ -118,7 +119,14 @@ export class QuorraLoading extends BaseLayer {
   override initUI(): void {
     super.initUI();
     const link = quorraLoadingLink();
-    this.topLayer.addChild(frameHolder(40, 60)).addChild(new QuorraLogo());
+    // Where the shell keeps its own logo: at the frame's corner point the badge would reach past the stage's edge.
+    const corner = this.topLayer.addChild(
+      new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE),
+    );
+    corner.setLandscapePt(48, 50, 0, 0);
+    const group = corner.addChild(new Container());
+    group.scale.set(0.8, 0.8);
+    group.addChild(new QuorraLogo());
     for (const [x, ax] of [
       [80, 0],
       [720, 800],
