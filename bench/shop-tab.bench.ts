@@ -1,11 +1,12 @@
 // A tap on a category tab: the ten cards and the preview refilled with the other
-// category's items, and the frame that shows them; against plain PixiJS getting the
-// same tap and setting the same pictures on the same sprites, then drawing.
+// category's items, the item's name and description, and the frame that shows them;
+// against plain PixiJS getting the same tap, setting the same pictures on the same
+// sprites and the same words in the same two Texts, then drawing.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
+import type { ShopNode } from "./shopPlain";
 
 const FRAME_MS = 1000 / 30;
-type Shared = { shopTabs?: [ListNode, ListNode] };
+type Shared = { shopTabs?: [ShopNode, ShopNode] };
 
 /** Page points of the hair and tops tabs. */
 const TABS = [
@@ -32,12 +33,27 @@ function tapper(canvas: HTMLCanvasElement) {
   };
 }
 
-/** Sprites (depth-first) whose picture differs between two descriptions of one tree. */
-function differing(a: ListNode, b: ListNode, out: [number, ListNode, ListNode][] = [], at = { i: 0 }) {
+/** Words of the text fields (depth-first) of one description. */
+function words(n: ShopNode, out: string[] = []): string[] {
+  if (n.text) out.push(n.text.words);
+  for (const c of n.children) words(c, out);
+  return out;
+}
+
+const sameShape = (a: ShopNode, b: ShopNode): boolean =>
+  a.children.length === b.children.length && a.children.every((c, k) => sameShape(c, b.children[k]));
+
+/** Nodes (depth-first) whose picture, visibility, alpha or matrix differs between two descriptions of one tree. */
+function differing(a: ShopNode, b: ShopNode, out: [number, ShopNode, ShopNode][] = [], at = { i: 0 }) {
   const i = at.i++;
-  if (a.tex?.join() !== b.tex?.join()) out.push([i, a, b]);
-  const n = Math.min(a.children.length, b.children.length);
-  for (let k = 0; k < n; k++) differing(a.children[k], b.children[k], out, at);
+  if (
+    a.tex?.join() !== b.tex?.join() ||
+    a.visible !== b.visible ||
+    a.alpha !== b.alpha ||
+    a.m.join() !== b.m.join()
+  )
+    out.push([i, a, b]);
+  for (let k = 0; k < a.children.length; k++) differing(a.children[k], b.children[k], out, at);
   return out;
 }
 
@@ -51,12 +67,15 @@ export default defineBenchmark({
       const { openShop } = await import("./shopScene");
       const shop = await openShop(host);
       const tap = tapper(shop.stage.canvas);
-      const hair = shop.describe();
+      // Each described one frame after its tap, as every sample leaves it.
       tap(TABS[1]);
       shop.frame();
       const tops = shop.describe();
+      tap(TABS[0]);
+      shop.frame();
+      const hair = shop.describe();
       (window.parent as unknown as Shared).shopTabs = [hair, tops];
-      let k = 0;
+      let k = 1;
       return {
         sample() {
           const before = shop.scene.typeNum;
@@ -73,17 +92,11 @@ export default defineBenchmark({
       const shared = (window.parent as unknown as Shared).shopTabs;
       if (!shared) throw new Error("the shop side describes both tabs first");
       const [hair, tops] = shared;
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, tops);
+      const { drawPlainShop } = await import("./shopPlain");
+      const plain = await drawPlainShop(host, hair);
       const pixi = await import("pixi.js");
-      const all: import("pixi.js").Container[] = [];
-      const walk = (o: import("pixi.js").Container) => {
-        all.push(o);
-        o.children.forEach(walk);
-      };
-      walk(plain.app.stage);
       // Resolve both pictures of every sprite that changes with the tab.
-      const texOf = (n: ListNode) => {
+      const texOf = (n: ShopNode) => {
         if (!n.tex) return pixi.Texture.EMPTY;
         const res = pixi.Assets.get(n.tex[0]) as import("pixi.js").Spritesheet | import("pixi.js").Texture;
         if (n.tex.length === 1) return res as import("pixi.js").Texture;
@@ -94,19 +107,33 @@ export default defineBenchmark({
           if (s.textures[n.tex[1]]) return s.textures[n.tex[1]];
         return pixi.Texture.EMPTY;
       };
-      // The plain stage stands for the description's root, so depth-first indices agree.
-      const swaps = differing(hair, tops).map(([i, h, t]) => ({
-        sprite: all[i] as import("pixi.js").Sprite,
-        pictures: [texOf(h), texOf(t)],
+      if (!sameShape(hair, tops)) throw new Error("the two tabs' display lists differ in shape");
+      const changes = differing(hair, tops).map(([i, h, t]) => ({
+        o: plain.all[i],
+        pictures: h.tex?.join() !== t.tex?.join() ? [texOf(h), texOf(t)] : null,
+        visible: [h.visible, t.visible],
+        alpha: [h.alpha, t.alpha],
+        m: h.m.join() !== t.m.join() ? [new pixi.Matrix(...h.m), new pixi.Matrix(...t.m)] : null,
       }));
-      if (swaps.length < 11) throw new Error(`only ${swaps.length} pictures change with the tab`);
+      const swapped = changes.filter((c) => c.pictures && c.o instanceof pixi.Sprite).length;
+      const [hairWords, topsWords] = [words(hair), words(tops)];
+      const texts = plain.texts.map((t, i) => ({ t, words: [hairWords[i], topsWords[i]] }));
+      if (texts.length !== 2 || texts.some((x) => x.words[0] === x.words[1]))
+        throw new Error("the tab changes the item's two texts");
+      if (swapped < 11) throw new Error(`only ${swapped} pictures change with the tab`);
       const canvas = plain.app.canvas;
       plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
       const tap = tapper(canvas);
-      let side = 1;
+      let side = 0;
       canvas.addEventListener("pointerdown", () => {
         side = 1 - side;
-        for (const s of swaps) if (s.sprite && "texture" in s.sprite) s.sprite.texture = s.pictures[side];
+        for (const c of changes) {
+          if (c.pictures) (c.o as import("pixi.js").Sprite).texture = c.pictures[side];
+          c.o.visible = c.visible[side];
+          c.o.alpha = c.alpha[side];
+          if (c.m) c.o.setFromMatrix(c.m[side]);
+        }
+        for (const x of texts) x.t.text = x.words[side];
       });
       let k = 0;
       let time = performance.now();

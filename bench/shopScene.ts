@@ -11,13 +11,14 @@ import {
   loadManifest,
   type ManualClock,
   Sprite,
+  Text,
   type Texture,
   useManualClock,
 } from "../src/platform";
 import { ShopScene } from "../src/scenes/shop/ShopScene";
 import { ScreenSolution } from "../src/shell/ScreenSolution";
 import { GameData } from "../src/state/GameData";
-import type { ListNode } from "./dressingRoom";
+import type { ShopNode } from "./shopPlain";
 
 export const FRAME_MS = 1000 / 30;
 
@@ -26,7 +27,7 @@ export interface Shop {
   stage: { root: Container; canvas: HTMLCanvasElement };
   clock: ManualClock;
   frame(): void;
-  describe(): ListNode;
+  describe(): ShopNode;
 }
 
 const SHEETS = ["shopBs1_mobile_json", "btnUI_mobile_json"];
@@ -57,14 +58,14 @@ export async function openShop(host: HTMLElement): Promise<Shop> {
   if (bg) keys.set(bg, ["bg_png"]);
   const strip = scene.gameMc.getChildByLabel("conMc");
 
-  const describe = (): ListNode => {
+  const describe = (): ShopNode => {
     const index = new Map<Container, number>();
-    const masks: [ListNode, Container][] = [];
-    const walk = (o: Container): ListNode => {
+    const masks: [ShopNode, Container][] = [];
+    const walk = (o: Container): ShopNode => {
       index.set(o, index.size);
       o.updateLocalTransform();
       const t = o.localTransform;
-      const node: ListNode = {
+      const node: ShopNode = {
         m: [t.a, t.b, t.c, t.d, t.tx, t.ty],
         alpha: o.alpha,
         visible: o.visible,
@@ -73,6 +74,23 @@ export async function openShop(host: HTMLElement): Promise<Shop> {
       if (o instanceof Sprite) {
         const k = keys.get(o.texture);
         if (k) node.tex = k;
+      }
+      if (o instanceof Text) {
+        const st = o.style;
+        node.text = {
+          words: o.text,
+          style: {
+            fontFamily: st.fontFamily,
+            fontSize: st.fontSize,
+            fill: st.fill,
+            fontWeight: st.fontWeight,
+            align: st.align,
+            lineHeight: st.lineHeight,
+            wordWrap: st.wordWrap,
+            wordWrapWidth: st.wordWrapWidth,
+            breakWords: st.breakWords,
+          },
+        };
       }
       if (o === strip) node.list = true;
       if (o.mask && typeof o.mask === "object" && "children" in o.mask)
