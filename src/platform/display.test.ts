@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { ColorMatrixFilter, Container, Matrix, Point, Sprite } from "pixi.js";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { childByName, createColorMatrixFilter, getMatrix, hasPivot, makeText, setMatrix } from "./display";
 
 describe("hasPivot", () => {
@@ -128,5 +128,64 @@ describe("makeText", () => {
     expect(t.style.fontWeight).toBe("bold");
     expect(t.style.lineHeight).toBeCloseTo(34);
     expect(makeText({ text: "x" }).style.wordWrap).toBe(false);
+  });
+});
+
+describe("a text waits for its face", () => {
+  // The faces answer for the characters they have loaded; "缺" is still on its way.
+  function fakeFonts() {
+    const loading = new Set(["缺"]);
+    let arrive = () => {};
+    const fonts = {
+      check: vi.fn((_font: string, words: string) => ![...words].some((ch) => loading.has(ch))),
+      load: vi.fn(
+        () =>
+          new Promise<unknown[]>((resolve) => {
+            arrive = () => {
+              loading.clear();
+              resolve([]);
+            };
+          }),
+      ),
+    };
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    return { fonts, arrive: () => arrive() };
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(document, "fonts");
+  });
+
+  it("asks the faces only about characters it has not seen ready in that face", () => {
+    const { fonts } = fakeFonts();
+    const t = makeText({ text: "甲乙", size: 31 });
+    expect(fonts.check).toHaveBeenLastCalledWith(expect.stringContaining("31px"), "甲乙");
+    expect(t.renderable).toBe(true);
+    fonts.check.mockClear();
+    t.text = "甲乙";
+    t.text = "乙甲";
+    expect(fonts.check).not.toHaveBeenCalled();
+    t.text = "乙丙丙";
+    expect(fonts.check).toHaveBeenCalledExactlyOnceWith(expect.any(String), "丙");
+    // another face (bold) has its own glyphs
+    makeText({ text: "甲", size: 31, bold: true });
+    expect(fonts.check).toHaveBeenLastCalledWith(expect.stringContaining("bold 31px"), "甲");
+    expect(t.renderable).toBe(true);
+  });
+
+  it("hides words whose glyphs are still loading until they arrive, and asks again next time", async () => {
+    const { fonts, arrive } = fakeFonts();
+    const t = makeText({ text: "丁", size: 33 });
+    t.text = "丁缺";
+    expect(t.renderable).toBe(false);
+    expect(fonts.load).toHaveBeenCalledWith(expect.stringContaining("33px"), "丁缺");
+    // the same words again neither shows them early nor forgets the wait
+    t.text = "丁缺";
+    expect(t.renderable).toBe(false);
+    arrive();
+    await vi.waitFor(() => expect(t.renderable).toBe(true));
+    fonts.check.mockClear();
+    t.text = "缺";
+    expect(fonts.check).toHaveBeenCalledExactlyOnceWith(expect.any(String), "缺");
+    expect(t.renderable).toBe(true);
   });
 });

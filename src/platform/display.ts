@@ -369,6 +369,10 @@ export const DEFAULT_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
 /** How long a text waits for its face before it shows in a fallback one. */
 const FACE_WAIT_MS = 3000;
 
+// Characters each face was found to have ready. A loaded face stays loaded, so
+// new words need the browser's check only for characters not seen before.
+const readyGlyphs = new Map<string, Set<string>>();
+
 /**
  * A text that is not drawn until the face it names has the glyphs of its words:
  * the page's faces come in subsets, fetched on first use, and a canvas text drawn
@@ -383,8 +387,10 @@ class FaceText extends Text {
   }
 
   override set text(value: string) {
+    const was = super.text;
     super.text = value;
-    this.awaitFace();
+    // the same words again: nothing to draw or wait for
+    if (super.text !== was) this.awaitFace();
   }
 
   /** Hides the text until its face has its glyphs; called again on every change of words. */
@@ -395,11 +401,17 @@ class FaceText extends Text {
     const st = this.style as TextStyle | undefined;
     if (!fonts || words === "" || !st) return;
     const font = `${st.fontStyle} ${st.fontWeight} ${st.fontSize}px ${st.fontFamily}`;
+    const known = readyGlyphs.get(font) ?? new Set<string>();
+    readyGlyphs.set(font, known);
+    const fresh = [...new Set(words)].filter((ch) => !known.has(ch));
     let ready = true;
-    try {
-      ready = fonts.check(font, words);
-    } catch {
-      // a font string the browser cannot parse: draw with what there is
+    if (fresh.length > 0) {
+      try {
+        ready = fonts.check(font, fresh.join(""));
+      } catch {
+        // a font string the browser cannot parse: draw with what there is
+      }
+      if (ready) for (const ch of fresh) known.add(ch);
     }
     const ticket = (this.waiting ?? 0) + 1;
     this.waiting = ticket;

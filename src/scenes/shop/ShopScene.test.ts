@@ -223,6 +223,48 @@ describe("tabs and taps", () => {
     expect(f.part("conMc.b3").scale.x).toBe(1);
   });
 
+  it("every tab and back shows what entry showed; texts follow the preview; every frame stands still", () => {
+    const f = open();
+    const digits = (holder: string) =>
+      [1, 2, 3, 4].map((i) => {
+        const t = f.part<ExMultiFrames>(`${holder}.t${i}`);
+        return [t.currentFrame, t.visible];
+      });
+    const holders = [...Array.from({ length: 10 }, (_, i) => `conMc.b${i + 1}`), "showMc"];
+    const view = () => ({
+      cards: holders.slice(0, 10).map((h) => [f.shows(h), digits(h), f.part(`${h}.buyMc`).visible]),
+      preview: f.shows("showMc"),
+      texts: [f.scene.shopText.text, f.scene.shopText1.text],
+      style: f.part<ExMultiFrames>("typeMc.zhMc").currentFrame,
+      face: f.part<ExMultiFrames>("buyBtn.bgMc").currentFrame,
+      price: digits("buyBtn"),
+    });
+    // A frame shown by a symbol still playing would move on at the next step.
+    const playing = () =>
+      holders.flatMap((h) => {
+        const [c, s] = f.shows(h);
+        const chain = [h, `${h}.p${c}`, `${h}.p${c}.p${s}`];
+        if (h !== "showMc") chain.push(`${h}.bgMc`, ...[1, 2, 3, 4].map((i) => `${h}.t${i}`));
+        return chain.filter((p) => f.part<ExMultiFrames>(p).isPlaying);
+      });
+    const entry = view();
+    expect(playing()).toEqual([]);
+    for (const c of [5, 6, 7, 3, 4, 2, 8, 1]) {
+      f.tap(`bsMc.bs_${c}`);
+      const [, style, variant] = f.shows("showMc");
+      const words = GameData.textTable(c)[style][variant - 1].split("___");
+      expect([f.scene.shopText.text, f.scene.shopText1.text]).toEqual(words.slice(0, 2));
+      expect(playing()).toEqual([]);
+      f.tap("conMc.b4");
+      expect(f.shows("showMc")).toEqual(f.shows("conMc.b4"));
+    }
+    f.tap("bsMc.bs_6");
+    f.tap("bsMc.bs_1");
+    expect(view()).toEqual(entry);
+    clock.advance(1000);
+    expect(view()).toEqual(entry);
+  });
+
   it("a tap on a card previews and marks it; a drag of 6 px or more does not", () => {
     const f = open();
     f.tap("conMc.b4");

@@ -235,9 +235,8 @@ export class ShopScene extends BaseLayer {
     this.getData(k);
     const item: StripItem = { group: this.shopMoneyNum, variant: this.shopNum1 };
     const card = this.cards[i];
-    card.gotoAndStop(c - 1);
     const bottom = card.children[0]?.children[0] as ExMultiFrames | undefined;
-    bottom?.gotoAndStop(0);
+    if (bottom) stopAt(bottom, 0);
     showItem(card, c, this.shopNum, item.variant);
     child(card, "jqMc").visible = false;
     child(card, "buyMc").visible = GameData.ownershipTable(c)[item.group][item.variant - 1] === 0;
@@ -250,7 +249,7 @@ export class ShopScene extends BaseLayer {
     digits.forEach((d, i) => {
       const t = findChild<ExMultiFrames>(holder, `t${i + 1}`);
       if (!t) return;
-      t.gotoAndStop(d);
+      stopAt(t, d);
       t.visible = i > 0 || d !== 0;
     });
   }
@@ -288,14 +287,14 @@ export class ShopScene extends BaseLayer {
     const buyBtn = child(this.gameMc, "buyBtn");
     this.setMoney(buyBtn, price);
     this.setText(GameData.textTable(c)[style]?.[variant - 1] ?? "");
-    this.typeMc.gotoAndStop(style - 1);
+    stopAt(this.typeMc, style - 1);
 
     const face = child<ExMultiFrames>(buyBtn, "bgMc");
     this.stopPulse();
     if (child(card, "buyMc").visible) {
-      face.gotoAndStop(1);
+      stopAt(face, 1);
     } else {
-      face.gotoAndStop(0);
+      stopAt(face, 0);
       buyBtn.scale.set(1);
       this.pulse = this.own(
         gsap.to(buyBtn.scale, { x: 1.1, y: 1.1, duration: 0.5, ease: "none", yoyo: true, repeat: -1 }),
@@ -435,10 +434,15 @@ export class ShopScene extends BaseLayer {
 
 /** Shows (category, style, variant) in a card or the preview, top level first. */
 function showItem(holder: ExMultiFrames, c: number, style: number, variant: number): void {
-  holder.gotoAndStop(c - 1);
+  stopAt(holder, c - 1);
   const cat = child<ExMultiFrames>(holder, `p${c}`);
-  cat.gotoAndStop(style - 1);
-  child<ExMultiFrames>(cat, `p${style}`).gotoAndStop(variant - 1);
+  stopAt(cat, style - 1);
+  stopAt(child<ExMultiFrames>(cat, `p${style}`), variant - 1);
+}
+
+/** Stops a timeline on a frame; one already stopped there is left as it is, not drawn again. */
+function stopAt(mc: ExMultiFrames, frame: number): void {
+  if (mc.isPlaying || mc.currentFrame !== frame) mc.gotoAndStop(frame);
 }
 
 /** The (category, style, variant) a card or the preview shows. */
