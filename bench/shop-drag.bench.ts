@@ -3,10 +3,10 @@
 // plain PixiJS getting the same pointer events on its canvas and moving the same
 // ten cards, wrapping them at the same edges, in a listener of its own.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
+import type { ShopNode } from "./shopPlain";
 
 const FRAME_MS = 1000 / 30;
-type Shared = { shopDrag?: ListNode };
+type Shared = { shopDrag?: ShopNode };
 
 /** Finger travel of frame k in page pixels from the touch's start: two and a half columns each way. */
 const travel = (k: number) => -340 + 340 * Math.cos(k / 15);
@@ -63,8 +63,8 @@ export default defineBenchmark({
     async create(host) {
       const desc = (window.parent as unknown as Shared).shopDrag;
       if (!desc) throw new Error("the shop side describes the list first");
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, desc);
+      const { drawPlainShop } = await import("./shopPlain");
+      const plain = await drawPlainShop(host, desc);
       const strip = plain.list;
       if (!strip) throw new Error("no card strip in the description");
       const cards = strip.children.slice();

@@ -1,10 +1,10 @@
 // Per-frame cost of the shop at rest (the buy button pulsing, hidden hints ticking),
-// against plain PixiJS drawing the same display list.
+// against plain PixiJS drawing the same display list, the item's two texts included.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
+import type { ShopNode } from "./shopPlain";
 
 const FRAME_MS = 1000 / 30;
-type Shared = { shopRest?: ListNode };
+type Shared = { shopRest?: ShopNode };
 
 export default defineBenchmark({
   title: "shop at rest, one frame",
@@ -24,8 +24,8 @@ export default defineBenchmark({
     async create(host) {
       const desc = (window.parent as unknown as Shared).shopRest;
       if (!desc) throw new Error("the shop side describes the list first");
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, desc);
+      const { drawPlainShop } = await import("./shopPlain");
+      const plain = await drawPlainShop(host, desc);
       let time = performance.now();
       return {
         sample() {
