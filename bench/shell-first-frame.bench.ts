@@ -1,10 +1,10 @@
-// Start-up to the first frame of the loading overlay, against fetching the same
-// files (page, modules, scene table) with plain fetch.
+// Start-up on the development server to the stage's first frame (the loading overlay drawn
+// by the stage), against fetching the same files (page, modules, scene table) with plain fetch.
 import { defineBenchmark } from "./define";
 import { fetchSide, gameSide } from "./shellStartup";
 
 export default defineBenchmark({
-  title: "start-up: navigation to the loading overlay's first frame vs plain fetch",
+  title: "start-up (development server): navigation to the stage's first frame vs plain fetch",
   unit: "load",
   a: gameSide("first-frame"),
   b: fetchSide("first-frame"),

@@ -16,7 +16,7 @@ const pause = () => new Promise<void>((r) => setTimeout(r, 0));
  * milliseconds on this thread to tear down, which is no part of starting one: at the
  * "start-groups" milestone the frame goes outside the timed samples. The runner waits
  * for the top page's next animation frame before each sample (paced: true in that
- * benchmark); a callback queued there now runs first. A page at its first paint has
+ * benchmark); a callback queued there now runs first. A page at its first frame has
  * little to tear down and goes at once.
  */
 function removeFrame(frame: HTMLIFrameElement, milestone: Milestone): void {
@@ -34,7 +34,7 @@ function openGame(host: HTMLElement): { frame: HTMLIFrameElement; win: () => Gam
 
 /**
  * Resolves, in the game frame's own clock (from its navigation), when the milestone was
- * reached: the overlay's first paint, or the mark the game leaves when a "start" group is in.
+ * reached: the marks the game leaves when its stage has first drawn or a "start" group is in.
  * Seen from here by polling, which on this shared thread may come later.
  */
 async function reach(win: () => GameWindow | null, milestone: Milestone): Promise<number> {
@@ -42,10 +42,9 @@ async function reach(win: () => GameWindow | null, milestone: Milestone): Promis
     if (i > 200000) throw new Error(`the game never reached ${milestone}`);
     const w = win();
     if (w && milestone === "first-frame") {
-      // The page paints the overlay's backdrop with its first frame; the stage takes it over later.
-      const paint = w.performance.getEntriesByType("paint").find((e) => e.name === "first-paint");
-      if (paint && w.document.getElementById("boot")) return paint.startTime;
-      if (paint && w.__tavelune) return paint.startTime;
+      // the mark the game sets once the stage has drawn its first frame (not the page's backdrop)
+      const mark = w.performance.getEntriesByName("stage first frame", "mark")[0];
+      if (mark) return mark.startTime;
     }
     const hook = w?.__tavelune;
     if (w && hook && milestone === "start-groups") {
@@ -62,7 +61,7 @@ async function reach(win: () => GameWindow | null, milestone: Milestone): Promis
 
 export function gameSide(milestone: Milestone): BenchSide {
   return {
-    label: `the game, navigation to ${milestone === "first-frame" ? "the loading overlay's first paint" : '"start" groups loaded'}`,
+    label: `the game, navigation to ${milestone === "first-frame" ? "the stage's first frame" : '"start" groups loaded'}`,
     create(host): BenchCase {
       return {
         async sample() {

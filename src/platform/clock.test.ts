@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  afterNextDraw,
   drawAtNextStep,
   now,
   offDraw,
@@ -81,6 +82,28 @@ describe("ticks and frames", () => {
     clock.advance(1000 / 120, 1000 / 120);
     expect(draws).toBe(1);
     offDraw(draw);
+  });
+
+  it("calls an after-draw callback once, after the drawing asked for before it", () => {
+    let framed = false;
+    const frame = () => {
+      framed = true;
+    };
+    onEnterFrame(frame);
+    while (!framed) clock.advance(1000 / 120, 1000 / 120);
+    offEnterFrame(frame);
+    const calls: string[] = [];
+    const draw = () => calls.push("draw");
+    onDraw(draw);
+    afterNextDraw(() => calls.push("after"));
+    clock.advance(1000 / 120, 1000 / 120);
+    expect(calls).toEqual([]); // a step between frames draws nothing: it waits
+    drawAtNextStep();
+    clock.advance(1000 / 120, 1000 / 120);
+    drawAtNextStep();
+    clock.advance(1000 / 120, 1000 / 120);
+    offDraw(draw);
+    expect(calls).toEqual(["draw", "after", "draw"]);
   });
 
   it("runs at most one frame per step after a long pause", () => {

@@ -100,6 +100,15 @@ export function offDraw(fn: TickFn, thisArg?: unknown): void {
   draws.remove(fn, thisArg);
 }
 
+/** Calls fn once, right after the stage's next drawing. */
+export function afterNextDraw(fn: () => void): void {
+  const once = () => {
+    draws.remove(once, undefined);
+    fn();
+  };
+  draws.add(once, undefined);
+}
+
 /** The next step draws the stage even if it runs no frame (the page's first picture must not wait). */
 export function drawAtNextStep(): void {
   drawSoon = true;

@@ -36,6 +36,7 @@ export {
 } from "./app";
 // Time and tweens
 export {
+  afterNextDraw,
   drawAtNextStep,
   FRAME_RATE,
   type ManualClock,

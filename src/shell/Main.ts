@@ -5,7 +5,7 @@ import { AdManager, type BannerHeightData } from "../bridge/AdManager";
 import { ExRES } from "../framework/ExRES";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
-import { Container, type GameEvent, type GameStage, getStage, Texture } from "../platform";
+import { afterNextDraw, Container, type GameEvent, type GameStage, getStage, Texture } from "../platform";
 import { GameData } from "../state/GameData";
 import { requireList, type SceneCfg, type SceneRequest, type TransitionCfg } from "./GameCfg";
 import { type CfgLoadedData, Loading } from "./Loading";
@@ -258,6 +258,12 @@ export class Main extends Container {
     this.waitScene = "";
     this.release(left, name);
     this.sceneLayer.addChild(scene);
+    // a milestone for profiling: the scene's first frame on screen (one mark per scene kept)
+    const mark = `scene drawn: ${name}`;
+    afterNextDraw(() => {
+      performance.clearMarks?.(mark);
+      performance.mark?.(mark);
+    });
   }
 
   /** Groups the scene left behind, less anything still in use. */

@@ -6,7 +6,15 @@ import { findChild } from "../framework/ExSymbol";
 import { registerAllModules } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
 import type { LayoutModule } from "../layouts/records";
-import { type Container, drawAtNextStep, type GameStage, Point, Text, textureBytes } from "../platform";
+import {
+  afterNextDraw,
+  type Container,
+  drawAtNextStep,
+  type GameStage,
+  Point,
+  Text,
+  textureBytes,
+} from "../platform";
 import { GameData } from "../state/GameData";
 import { Girl1 } from "../state/Girl1";
 import { Loading } from "./Loading";
@@ -118,6 +126,8 @@ export function startGame(stage: GameStage, content: GameContent): void {
   }
   stage.root.addChild(main as Container);
   drawAtNextStep();
+  // a milestone in the page's performance timeline: the stage has drawn the loading overlay
+  afterNextDraw(() => performance.mark?.("stage first frame"));
   // The stage draws in the animation frame queued before this one, so the page's
   // stand-in backdrop goes in the same frame as the real overlay appears.
   requestAnimationFrame(() => document.getElementById("boot")?.remove());
