@@ -63,13 +63,24 @@ export interface DebugHook {
   readonly logo: Readonly<{ x: number; y: number; visible: boolean; siteId: number }> | null;
   /** Bytes of every texture the stage's renderer holds on the GPU now (mip levels included). */
   readonly textureBytes: number;
-  /** The branded preloader on show: its class, the text it shows, and the stage centres of Play and More once they are there. */
+  /**
+   * The branded preloader on show: its class, the text and the fraction it shows, and
+   * the page boxes of Play and More once they are there.
+   */
   readonly preloader: Readonly<{
     className: string;
     text: string;
-    play: Readonly<{ x: number; y: number }> | null;
-    more: Readonly<{ x: number; y: number }> | null;
+    shown: number;
+    play: Readonly<PageBox & { scale: number }> | null;
+    more: Readonly<PageBox & { scale: number }> | null;
   }> | null;
+}
+
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 export interface ScenePart {
@@ -89,6 +100,7 @@ export interface ScenePart {
 
 /** What a branded preloader tells the hook. */
 interface PreloaderView extends Container {
+  shown?: number;
   btnPlay?: Container | null;
   btnMore?: Container | null;
 }
@@ -234,10 +246,10 @@ export function startGame(stage: GameStage, content: GameContent): void {
       const className = main.preloaderClass;
       const p = main.sceneLayer.children[0] as PreloaderView | undefined;
       if (!className || !p) return null;
-      const centre = (b: Container | null | undefined) => {
+      const box = (b: Container | null | undefined) => {
         if (!b || b.destroyed || !b.parent) return null;
         const r = b.getBounds();
-        return Object.freeze({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+        return Object.freeze({ x: r.x, y: r.y, width: r.width, height: r.height, scale: b.scale.x });
       };
       const text = p.children
         .flatMap(function all(c: Container): Container[] {
@@ -247,8 +259,9 @@ export function startGame(stage: GameStage, content: GameContent): void {
       return Object.freeze({
         className,
         text: text?.text ?? "",
-        play: centre(p.btnPlay),
-        more: centre(p.btnMore),
+        shown: p.shown ?? 0,
+        play: box(p.btnPlay),
+        more: box(p.btnMore),
       });
     },
   };

@@ -98,7 +98,13 @@ export async function startServer(options: ServeOptions = {}): Promise<Served> {
     logLevel: "warn",
     clearScreen: false,
     // apart from the developer's own server, so the two never fight over it
-    cacheDir: join(ROOT, options.env ? "node_modules/.vite-browser-env" : "node_modules/.vite-browser"),
+    // one per set of settings, so files that serve different settings side by side never share one
+    cacheDir: join(
+      ROOT,
+      options.env
+        ? `node_modules/.vite-browser-env-${Object.keys(options.env).sort().join("-")}`
+        : "node_modules/.vite-browser",
+    ),
     server,
   });
   for (const [k, v] of saved) {

@@ -108,6 +108,7 @@ export class BrimwickLoading extends PacedLoading {
   }
 
   showProgress(shown: number): void {
+    this.shown = shown;
     this.barMask.x = -1.5 * this.barWidth + shown * this.barWidth;
   }
 

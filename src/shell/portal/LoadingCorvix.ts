@@ -92,6 +92,7 @@ export class LoadingCorvix extends PacedLoading {
   }
 
   setComplete(): void {
+    this.shown = 1;
     for (const t of this.thumbs) t.visible = true;
     this.text?.destroy();
     this.text = null;

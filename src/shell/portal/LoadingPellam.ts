@@ -75,6 +75,7 @@ export class LoadingPellam extends PacedLoading {
   }
 
   setComplete(): void {
+    this.shown = 1;
     this.text?.destroy();
     this.text = null;
     this.showPlayAndMore(this.textHolder, PREFIX, 98);

@@ -47,6 +47,7 @@ export class LoadingStelmar extends PacedLoading {
   }
 
   setComplete(): void {
+    this.shown = 1;
     this.text?.destroy();
     this.text = null;
     this.showPlayAndMore(this.textHolder, PREFIX, 128);

@@ -37,6 +37,8 @@ export abstract class PacedLoading extends BaseLayer {
   percent = 0;
   /** The loaded fraction last reported, 0 to 1. */
   realPercent = 0;
+  /** The fraction on show now. */
+  shown = 0;
   /** Play and More once shown, for whoever needs to find them. */
   btnPlay: ExButton | null = null;
   btnMore: ExButton | null = null;
@@ -72,6 +74,7 @@ export abstract class PacedLoading extends BaseLayer {
   doTick(): void {
     this.percent += STEP;
     const shown = Math.min(this.percent, this.realPercent);
+    this.shown = shown;
     this.setProgress(shown);
     if (shown >= 1) {
       offEnterFrame(this.doTick, this);
