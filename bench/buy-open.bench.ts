@@ -15,34 +15,25 @@ export default defineBenchmark({
   a: {
     label: "BuyScene",
     async create(host) {
-      const p = await import("../src/platform");
-      const fw = await import("../src/framework");
-      const { ScreenSolution } = await import("../src/shell/ScreenSolution");
+      const { openScreen } = await import("./screen");
       const { BuyScene } = await import("../src/overlays/BuyScene");
-      const clock = p.useManualClock();
-      const stage = await p.createStage(host);
-      const ss = ScreenSolution.getInstance();
-      ss.setStageSource(() => ({ width: stage.width, height: stage.height }));
-      ss.setSize(600, 800);
-      await p.loadManifest("/resource/default.res.json", "/resource/");
-      await p.loadGroup("start_mobile");
-      fw.registerAllModules((await import("../src/layouts")).layoutModules);
-      const scene = new BuyScene();
-      stage.root.addChild(scene);
+      const { scene, clock } = await openScreen(host, { make: () => new BuyScene(), settle: 0 });
       scene.visible = false;
-      clock.advance(FRAME_MS, FRAME_MS);
+      clock.advance(FRAME_MS, FRAME_MS / 2);
+      const open = () => {
+        // what the add button does, then the frame that shows it
+        scene.visible = true;
+        scene.gotoFrame(1);
+        clock.advance(FRAME_MS, FRAME_MS / 2);
+      };
       return {
-        sample() {
+        reset() {
           scene.gotoFrame(0);
           scene.visible = false;
-          clock.advance(FRAME_MS, FRAME_MS);
-          const t0 = performance.now();
-          // what the add button does, then the frame that shows it
-          scene.visible = true;
-          scene.gotoFrame(1);
-          clock.advance(FRAME_MS, FRAME_MS);
-          return performance.now() - t0;
+          clock.advance(FRAME_MS, FRAME_MS / 2);
         },
+        sample: open,
+        draw: open,
       };
     },
   },
@@ -82,34 +73,37 @@ export default defineBenchmark({
         btn.addChild(t);
       };
       let root: Pixi.Container | null = null;
+      const open = () => {
+        root = new pixi.Container();
+        root.scale.set(scale);
+        root.position.set(
+          300 * (app.screen.width / 600) - 300 * scale,
+          400 * (app.screen.height / 800) - 400 * scale,
+        );
+        const layers = [0, 1, 2, 3].map(() => root!.addChild(new pixi.Container()));
+        layers[0].addChild(new pixi.Sprite(sheet.textures.BuyUI_1)).position.set(-81.05, -22.65);
+        symbol(layers[1], 302.65, 636.35, "BuyUI_7_1", -45.75, -47.7);
+        symbol(layers[2], 297.65, 143.55, "BuyUI_6_2", -171, -36.2);
+        symbol(layers[3], 366.75, 266.1, "BuyUI_3_1", -81.9, -41.35);
+        const clockBtn = symbol(layers[3], 368.25, 271.9, "BuyUI_8_1", -79.95, -44);
+        clockBtn.scale.set(0.815887451171875);
+        for (const x of [-49.35, -19.5, 24.5, 54.5]) symbol(clockBtn, x, 0.5, "BuyUI_9_1", -13, -20.4);
+        symbol(clockBtn, 3.1, 2.65, "BuyUI_2_1", -4.05, -11.95);
+        clockBtn.visible = false;
+        price(symbol(layers[3], 368.25, 400.4, "BuyUI_5_1", -70.2, -34.3));
+        price(symbol(layers[3], 368.25, 532.55, "BuyUI_4_1", -70, -34.2));
+        layers[3].addChild(new pixi.Sprite(sheet.textures.BuyUI_3)).position.set(156.4, 224);
+        app.stage.addChild(root);
+        app.render();
+      };
       return {
-        sample() {
+        reset() {
           root?.destroy({ children: true });
+          root = null;
           app.render();
-          const t0 = performance.now();
-          root = new pixi.Container();
-          root.scale.set(scale);
-          root.position.set(
-            300 * (app.screen.width / 600) - 300 * scale,
-            400 * (app.screen.height / 800) - 400 * scale,
-          );
-          const layers = [0, 1, 2, 3].map(() => root!.addChild(new pixi.Container()));
-          layers[0].addChild(new pixi.Sprite(sheet.textures.BuyUI_1)).position.set(-81.05, -22.65);
-          symbol(layers[1], 302.65, 636.35, "BuyUI_7_1", -45.75, -47.7);
-          symbol(layers[2], 297.65, 143.55, "BuyUI_6_2", -171, -36.2);
-          symbol(layers[3], 366.75, 266.1, "BuyUI_3_1", -81.9, -41.35);
-          const clockBtn = symbol(layers[3], 368.25, 271.9, "BuyUI_8_1", -79.95, -44);
-          clockBtn.scale.set(0.815887451171875);
-          for (const x of [-49.35, -19.5, 24.5, 54.5]) symbol(clockBtn, x, 0.5, "BuyUI_9_1", -13, -20.4);
-          symbol(clockBtn, 3.1, 2.65, "BuyUI_2_1", -4.05, -11.95);
-          clockBtn.visible = false;
-          price(symbol(layers[3], 368.25, 400.4, "BuyUI_5_1", -70.2, -34.3));
-          price(symbol(layers[3], 368.25, 532.55, "BuyUI_4_1", -70, -34.2));
-          layers[3].addChild(new pixi.Sprite(sheet.textures.BuyUI_3)).position.set(156.4, 224);
-          app.stage.addChild(root);
-          app.render();
-          return performance.now() - t0;
         },
+        sample: open,
+        draw: open,
       };
     },
   },

@@ -1,5 +1,5 @@
 // Per-frame cost of the engine layer: a display list of 1,000 pictures in 30
-// nested containers, changed every frame by a tick callback, drawn through
+// nested containers, changed every frame by a frame callback, drawn through
 // src/platform (stage notices heard by every object, the game clock) against
 // plain PixiJS with the same list.
 import type * as Pixi from "pixi.js";
@@ -10,7 +10,8 @@ type Kit = Pick<typeof Pixi, "Container" | "Sprite" | "Texture" | "Rectangle">;
 const PICTURES = 1000;
 const BRANCHES = 5;
 const DEPTH = 6; // 5 × 6 = 30 containers
-const FRAME_MS = 1000 / 60;
+// one drawn frame of the game (30 a second) as a 60 Hz display runs it: two clock steps
+const FRAME_MS = 1000 / 30;
 
 interface Scene {
   all: Pixi.Container[];
@@ -85,12 +86,6 @@ export default defineBenchmark({
   title: "1,000 pictures in 30 nested containers, changed every frame",
   unit: "frame",
   goal: 1.1,
-  sessions: 4,
-  rounds: 6,
-  samples: 100,
-  // Back to back: a paced frame also waits for the last one to be shown, which
-  // is the compositor's time, not ours.
-  paced: false,
   a: {
     label: "src/platform",
     async create(host) {
@@ -107,9 +102,10 @@ export default defineBenchmark({
         o.listen(p.REMOVED_FROM_STAGE, hear);
       }
       let frame = 0;
-      p.onTick(() => change(scene, frame++));
+      p.onEnterFrame(() => change(scene, frame++));
       return {
-        sample: () => clock.advance(FRAME_MS, FRAME_MS),
+        sample: () => clock.advance(FRAME_MS, FRAME_MS / 2),
+        draw: () => p.getRenderer()?.render({ container: stage.root }),
         dispose() {
           if (heard === 0) throw new Error("no stage notice was heard");
         },
@@ -124,13 +120,12 @@ export default defineBenchmark({
       const app = await plainApp(host);
       const scene = build(pixi, app.stage);
       let frame = 0;
-      app.ticker.add(() => change(scene, frame++));
-      let time = performance.now();
       return {
         sample() {
-          time += FRAME_MS;
-          app.ticker.update(time);
+          change(scene, frame++);
+          app.render();
         },
+        draw: () => app.render(),
       };
     },
   },

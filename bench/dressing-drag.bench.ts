@@ -4,10 +4,7 @@
 // same list by the same amount in a listener of its own, and drawing. Both sides
 // pay for making and sending the events.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { dressingDrag?: ListNode };
+import { plainSide } from "./sides";
 
 /** Finger travel of frame k, in stage pixels from the touch's start. */
 const travel = (k: number) => -120 + 110 * Math.cos(k / 12);
@@ -40,7 +37,7 @@ export default defineBenchmark({
     async create(host) {
       const { openRoom } = await import("./dressingRoom");
       const room = await openRoom(host);
-      (window.parent as unknown as Shared).dressingDrag = room.describe();
+      const handOver = room.describe();
       const { send, y } = finger(room.stage.canvas);
       send("pointerdown", y);
       let k = 0;
@@ -49,6 +46,8 @@ export default defineBenchmark({
           send("pointermove", y + travel(k++));
           room.frame();
         },
+        draw: room.draw,
+        handOver,
         dispose() {
           send("pointerup", y);
           if (!room.scene.isMove) throw new Error("the drag never moved the list");
@@ -56,39 +55,24 @@ export default defineBenchmark({
       };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).dressingDrag;
-      if (!desc) throw new Error("the dressing room side describes the list first");
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, desc);
-      const list = plain.list;
-      if (!list) throw new Error("no item list in the description");
-      const rest = list.y;
-      const canvas = plain.app.canvas;
-      // Only its own listener sees the events, as in the game.
-      plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
-      const { send, y } = finger(canvas);
-      let startY = 0;
-      canvas.addEventListener("pointerdown", (e) => {
-        startY = e.clientY;
-      });
-      canvas.addEventListener("pointermove", (e) => {
-        // the list's own clamp, as the room applies it
-        list.y = Math.min(rest, Math.max(180 - 662.9, rest + (e.clientY - startY) / 1.06902));
-      });
-      send("pointerdown", y);
-      let k = 0;
-      let time = performance.now();
-      return {
-        sample() {
-          send("pointermove", y + travel(k++));
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-          plain.render();
-        },
-      };
-    },
-  },
+  b: plainSide((plain) => {
+    const list = plain.list;
+    if (!list) throw new Error("no item list in the description");
+    const rest = list.y;
+    const canvas = plain.app.canvas;
+    // Only its own listener sees the events, as in the game.
+    plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    const { send, y } = finger(canvas);
+    let startY = 0;
+    canvas.addEventListener("pointerdown", (e) => {
+      startY = e.clientY;
+    });
+    canvas.addEventListener("pointermove", (e) => {
+      // the list's own clamp, as the room applies it
+      list.y = Math.min(rest, Math.max(180 - 662.9, rest + (e.clientY - startY) / 1.06902));
+    });
+    send("pointerdown", y);
+    let k = 0;
+    return () => send("pointermove", y + travel(k++));
+  }),
 });

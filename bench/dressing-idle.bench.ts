@@ -2,10 +2,7 @@
 // button wiggling, the figure blinking) on a 60 Hz display, against plain PixiJS
 // drawing the same display list once a frame.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { dressingIdle?: ListNode };
+import { plainSide } from "./sides";
 
 export default defineBenchmark({
   title: "dressing room at rest, one frame",
@@ -16,25 +13,8 @@ export default defineBenchmark({
     async create(host) {
       const { openRoom } = await import("./dressingRoom");
       const room = await openRoom(host);
-      (window.parent as unknown as Shared).dressingIdle = room.describe();
-      return { sample: () => room.refreshFrame() };
+      return { sample: room.frame, draw: room.draw, handOver: room.describe() };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).dressingIdle;
-      if (!desc) throw new Error("the dressing room side describes the list first");
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, desc);
-      let time = performance.now();
-      return {
-        sample() {
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-          plain.render();
-        },
-      };
-    },
-  },
+  b: plainSide(),
 });

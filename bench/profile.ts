@@ -20,26 +20,35 @@ async function main(): Promise<void> {
   const served = await startServer({ isolated: true });
   const browser = await launchBrowser(chromium);
   try {
-    const page = await openPage(browser, served.url, `/bench/side.html?name=${name}&side=${side}`, {
-      width: 620,
-      height: 820,
-    });
-    await page.waitFor("window.benchCase !== undefined");
+    const open = async (which: string) => {
+      const p = await openPage(browser, served.url, `/bench/side.html?name=${name}&side=${which}`, {
+        width: 620,
+        height: 820,
+      });
+      await p.waitFor("window.benchSide !== undefined");
+      return p;
+    };
+    // side b draws what side a hands over
+    let handOver: unknown = null;
+    if (side === "b") {
+      const a = await open("a");
+      handOver = await a.page.evaluate(() => window.benchSide!.create());
+      await a.close();
+    }
+    const page = await open(side);
+    await page.page.evaluate((h) => window.benchSide!.create(h), handOver);
     const samples = Number(count);
     const run = (n: number) =>
-      page.page.evaluate(async (k) => {
-        const c = await window.benchCase!;
-        for (let i = 0; i < k; i++) {
-          await new Promise((r) => requestAnimationFrame(r));
-          await c.sample();
-        }
-      }, n);
+      page.page.evaluate(
+        (k) => window.benchSide!.frameRound({ warmup: 0, samples: k, refreshes: 2, gpu: false, tag: "p" }),
+        n,
+      );
     await run(30);
     const cdp = await page.page.context().newCDPSession(page.page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
     await cdp.send("Profiler.start");
-    // only the sample calls count: time spent waiting for frames shows as idle
+    // the whole page's thread: time spent waiting for frames shows as idle
     await run(samples);
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
       profile: { nodes: Node[]; samples: number[]; timeDeltas: number[] };

@@ -1,57 +1,73 @@
-// Runs the benchmarks (bench/*.bench.ts) in headless chromium and prints, for
-// each, the ratio of its two sides measured side by side in one page.
+// Runs the benchmarks (bench/*.bench.ts) in headless chromium and prints, for each,
+// the ratio of its two sides with its 95 % interval (see bench/runner.ts).
 //
 //   npm run bench                      every benchmark
 //   npm run bench -- display-list      only those named
-//   npm run bench -- --sessions 6 --rounds 4 --samples 40 --warmup 10
+//   npm run bench -- --rounds 4 --samples 40 --warmup 10
+//   npm run bench -- --gpu             each frame sample also waits for its GPU work
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { findChromium, launchProfile, openPageIn, startServer } from "../test/browser/launch";
-import type { BenchRequest, BenchResult } from "./define";
+import { findChromium, launchProfile, startServer } from "../test/browser/launch";
+import { type BenchResult, type RunOptions, runBenchmark, type SideFigures } from "./runner";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-function parseArgs(argv: string[]): { names: string[]; request: BenchRequest } {
+function parseArgs(argv: string[]): { names: string[]; opts: RunOptions } {
   const names: string[] = [];
-  const request: BenchRequest = {};
+  const opts: RunOptions = {};
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
-    const key = arg.replace(/^--/, "") as keyof BenchRequest;
-    if (arg.startsWith("--") && ["sessions", "rounds", "samples", "warmup"].includes(key)) {
+    const key = arg.slice(2);
+    if (arg === "--gpu") opts.gpu = true;
+    else if (key === "rounds" || key === "samples" || key === "warmup") {
       const n = Number(argv[++i]);
       if (!Number.isInteger(n) || n < 1) throw new Error(`${arg} takes a whole number above 0`);
-      request[key] = n;
-    } else if (arg.startsWith("--")) {
-      throw new Error(`unknown option ${arg}`);
-    } else {
-      names.push(arg);
-    }
+      opts[key] = n;
+    } else if (arg.startsWith("--")) throw new Error(`unknown option ${arg}`);
+    else names.push(arg);
   }
-  return { names, request };
+  return { names, opts };
 }
 
-const ms = (v: number) => `${v.toFixed(3)} ms`;
+const ms = (v: number) => v.toFixed(3);
+const kb = (v: number) => `${(v / 1024).toFixed(1)} kB`;
 
-function report(name: string, r: BenchResult): string {
-  const spread = `${Math.min(...r.roundRatios).toFixed(2)}–${Math.max(...r.roundRatios).toFixed(2)}`;
-  const verdict =
-    r.goal === undefined
+function side(s: SideFigures, unit: string): string {
+  const drawn =
+    s.draws === undefined
       ? ""
-      : r.ratio <= r.goal
-        ? `  (goal ≤ ${r.goal}: met)`
-        : `  (goal ≤ ${r.goal}: NOT met)`;
-  return [
-    `${name}: ${r.title}`,
-    `  ${r.a.label}: ${ms(r.a.median)} per ${r.unit}`,
-    `  ${r.b.label}: ${ms(r.b.median)} per ${r.unit}`,
-    `  ratio ${r.ratio.toFixed(3)}${verdict}; rounds ${spread}${r.isolated ? "" : "; coarse timer"}`,
-  ].join("\n");
+      : `; ${kb(s.bytes ?? Number.NaN)} allocated, ${s.draws} draw calls, ${s.indices} indices`;
+  return `  ${s.label}: ${ms(s.median)} ms per ${unit} (p95 ${ms(s.p95)}, p99 ${ms(s.p99)})${drawn}`;
+}
+
+export function report(name: string, r: BenchResult): string {
+  const { ratio, excess, meta } = r;
+  const met =
+    meta.goal === undefined
+      ? ""
+      : ratio.high < meta.goal
+        ? `  (goal ≤ ${meta.goal}: met)`
+        : `  (goal ≤ ${meta.goal}: NOT met)`;
+  const rounds = r.a.rounds.length;
+  const per = r.a.rounds[0]?.length ?? 0;
+  const lines = [
+    `${name}: ${meta.title}${r.gpu ? " (waiting for the GPU)" : ""}`,
+    side(r.a, meta.unit),
+    side(r.b, meta.unit),
+    `  ratio ${ratio.value.toFixed(3)} (95 % ${ratio.low.toFixed(3)}–${ratio.high.toFixed(3)})${met}`,
+    `  excess ${ms(excess.value)} ms per ${meta.unit} (95 % ${ms(excess.low)}–${ms(excess.high)}); ${rounds} rounds × ${per} samples`,
+  ];
+  if (r.pixels !== undefined)
+    lines.push(
+      `  same work: one render a ${meta.unit}, draw calls and indices equal, ${(r.pixels * 100).toFixed(2)} % of pixels differ`,
+    );
+  return lines.join("\n");
 }
 
 async function main(): Promise<void> {
-  const { names, request } = parseArgs(process.argv.slice(2));
+  const { names, opts } = parseArgs(process.argv.slice(2));
   const all = readdirSync(here)
     .filter((f) => f.endsWith(".bench.ts"))
     .map((f) => f.slice(0, -".bench.ts".length))
@@ -71,25 +87,18 @@ async function main(): Promise<void> {
   // compiled code only while a file stayed in memory, so the start-up benchmarks compiled
   // and cached the 5 MB rendering library anew every few loads.
   const profile = mkdtempSync(join(tmpdir(), "tavelune-bench-"));
-  const context = await launchProfile(profile, { width: 1240, height: 820 }, chromium);
+  // exact heap sizes, for the bytes a frame allocates
+  const context = await launchProfile(profile, { width: 620, height: 820 }, chromium, [
+    "--enable-precise-memory-info",
+  ]);
   let failed = false;
   try {
     for (const name of chosen) {
-      // a fresh page each, so one benchmark's leftovers never weigh on the next
-      const page = await openPageIn(context, served.url, "/bench/index.html");
       try {
-        await page.waitFor("window.runBench !== undefined");
-        const result = await page.page.evaluate(([n, req]) => window.runBench!(n, req), [
-          name,
-          request,
-        ] as const);
-        console.log(report(name, result));
+        console.log(report(name, await runBenchmark(context, served.url, name, opts)));
       } catch (err) {
         failed = true;
         console.error(`${name}: failed: ${err instanceof Error ? err.message : String(err)}`);
-        for (const e of page.errors) console.error(e);
-      } finally {
-        await page.page.close();
       }
     }
   } finally {

@@ -2,10 +2,7 @@
 // decoration, the sign-in button and the stars' leftovers ticking), against plain
 // PixiJS drawing the same display list.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { mapRest?: ListNode };
+import { plainSide } from "./sides";
 
 export default defineBenchmark({
   title: "chapter map at rest, one frame",
@@ -16,25 +13,8 @@ export default defineBenchmark({
     async create(host) {
       const { openMap } = await import("./chapterMap");
       const map = await openMap(host);
-      (window.parent as unknown as Shared).mapRest = map.describe();
-      return { sample: () => map.frame() };
+      return { sample: map.frame, draw: map.draw, handOver: map.describe() };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).mapRest;
-      if (!desc) throw new Error("the map side describes the list first");
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, desc);
-      let time = performance.now();
-      return {
-        sample() {
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-          plain.render();
-        },
-      };
-    },
-  },
+  b: plainSide(),
 });

@@ -3,10 +3,7 @@
 // arrival's glow), against
 // plain PixiJS drawing the same display list.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./dressingRoom";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { mapWalk?: ListNode };
+import { plainSide } from "./sides";
 
 export default defineBenchmark({
   title: "chapter map during the walk, one frame",
@@ -19,9 +16,11 @@ export default defineBenchmark({
       const map = await openMap(host);
       map.walkAgain();
       map.frame();
-      (window.parent as unknown as Shared).mapWalk = map.describe();
+      const handOver = map.describe();
       const path = map.scene.path;
       return {
+        draw: map.draw,
+        handOver,
         sample() {
           // on again at once, without the arrival's glow: this measures the walk
           if (path.currentFrame >= map.scene.ptArr[3]) {
@@ -33,21 +32,5 @@ export default defineBenchmark({
       };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).mapWalk;
-      if (!desc) throw new Error("the map side describes the list first");
-      const { drawPlain } = await import("./plainList");
-      const plain = await drawPlain(host, desc);
-      let time = performance.now();
-      return {
-        sample() {
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-          plain.render();
-        },
-      };
-    },
-  },
+  b: plainSide(),
 });

@@ -6,6 +6,7 @@ import { fetchSide, gameSide } from "./shellStartup";
 export default defineBenchmark({
   title: "start-up (development server): navigation to the stage's first frame vs plain fetch",
   unit: "load",
+  kind: "load",
   a: gameSide("first-frame"),
   b: fetchSide("first-frame"),
   goal: 1.3,

@@ -6,6 +6,7 @@ import { fetchSide, gameSide } from "./shellStartup";
 export default defineBenchmark({
   title: 'start-up: navigation to the "start" groups loaded vs plain fetch',
   unit: "load",
+  kind: "load",
   a: gameSide("start-groups"),
   b: fetchSide("start-groups"),
   goal: 1.3,

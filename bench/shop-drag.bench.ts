@@ -3,10 +3,7 @@
 // plain PixiJS getting the same pointer events on its canvas and moving the same
 // ten cards, wrapping them at the same edges, in a listener of its own.
 import { defineBenchmark } from "./define";
-import type { ShopNode } from "./shopPlain";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { shopDrag?: ShopNode };
+import { plainSide } from "./sides";
 
 /** Finger travel of frame k in page pixels from the touch's start: two and a half columns each way. */
 const travel = (k: number) => -340 + 340 * Math.cos(k / 15);
@@ -39,13 +36,16 @@ export default defineBenchmark({
     async create(host) {
       const { openShop } = await import("./shopScene");
       const shop = await openShop(host);
-      (window.parent as unknown as Shared).shopDrag = shop.describe();
       const { send, x } = finger(shop.stage.canvas);
       send("pointerdown", x);
+      // as the touch shows it
+      const handOver = shop.describe();
       let k = 0;
       const start = shop.scene.currentNum;
       let wrapped = false;
       return {
+        draw: shop.draw,
+        handOver,
         sample() {
           send("pointermove", x + travel(k++));
           shop.frame();
@@ -58,41 +58,27 @@ export default defineBenchmark({
       };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).shopDrag;
-      if (!desc) throw new Error("the shop side describes the list first");
-      const { drawPlainShop } = await import("./shopPlain");
-      const plain = await drawPlainShop(host, desc);
-      const strip = plain.list;
-      if (!strip) throw new Error("no card strip in the description");
-      const cards = strip.children.slice();
-      const home = cards.map((c) => c.x);
-      const canvas = plain.app.canvas;
-      plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
-      const { send, x } = finger(canvas);
-      let startX = 0;
-      canvas.addEventListener("pointerdown", (e) => {
-        startX = e.clientX;
+  b: plainSide((plain) => {
+    const strip = plain.list;
+    if (!strip) throw new Error("no card strip in the description");
+    const cards = strip.children.slice();
+    const home = cards.map((c) => c.x);
+    const canvas = plain.app.canvas;
+    plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    const { send, x } = finger(canvas);
+    let startX = 0;
+    canvas.addEventListener("pointerdown", (e) => {
+      startX = e.clientX;
+    });
+    canvas.addEventListener("pointermove", (e) => {
+      const dx = e.clientX - startX;
+      cards.forEach((c, i) => {
+        // the game's wrap edges: a card leaving on one side comes in on the other
+        c.x = ((((home[i] + dx + 75) % 675) + 675) % 675) - 75;
       });
-      canvas.addEventListener("pointermove", (e) => {
-        const dx = e.clientX - startX;
-        cards.forEach((c, i) => {
-          // the game's wrap edges: a card leaving on one side comes in on the other
-          c.x = ((((home[i] + dx + 75) % 675) + 675) % 675) - 75;
-        });
-      });
-      send("pointerdown", x);
-      let k = 0;
-      let time = performance.now();
-      return {
-        sample() {
-          send("pointermove", x + travel(k++));
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-        },
-      };
-    },
-  },
+    });
+    send("pointerdown", x);
+    let k = 0;
+    return () => send("pointermove", x + travel(k++));
+  }),
 });

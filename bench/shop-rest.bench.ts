@@ -1,10 +1,7 @@
 // Per-frame cost of the shop at rest (the buy button pulsing, hidden hints ticking),
-// against plain PixiJS drawing the same display list, the item's two texts included.
+// against plain PixiJS drawing the same display list.
 import { defineBenchmark } from "./define";
-import type { ShopNode } from "./shopPlain";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { shopRest?: ShopNode };
+import { plainSide } from "./sides";
 
 export default defineBenchmark({
   title: "shop at rest, one frame",
@@ -15,24 +12,8 @@ export default defineBenchmark({
     async create(host) {
       const { openShop } = await import("./shopScene");
       const shop = await openShop(host);
-      (window.parent as unknown as Shared).shopRest = shop.describe();
-      return { sample: () => shop.frame() };
+      return { sample: shop.frame, draw: shop.draw, handOver: shop.describe() };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).shopRest;
-      if (!desc) throw new Error("the shop side describes the list first");
-      const { drawPlainShop } = await import("./shopPlain");
-      const plain = await drawPlainShop(host, desc);
-      let time = performance.now();
-      return {
-        sample() {
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-        },
-      };
-    },
-  },
+  b: plainSide(),
 });

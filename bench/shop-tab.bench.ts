@@ -3,10 +3,8 @@
 // against plain PixiJS getting the same tap, setting the same pictures on the same
 // sprites and the same words in the same two Texts, then drawing.
 import { defineBenchmark } from "./define";
-import type { ShopNode } from "./shopPlain";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { shopTabs?: [ShopNode, ShopNode] };
+import type { ListNode } from "./list";
+import { listOf, plainSide } from "./sides";
 
 /** Page points of the hair and tops tabs. */
 const TABS = [
@@ -34,17 +32,25 @@ function tapper(canvas: HTMLCanvasElement) {
 }
 
 /** Words of the text fields (depth-first) of one description. */
-function words(n: ShopNode, out: string[] = []): string[] {
-  if (n.text) out.push(n.text.words);
+function words(n: ListNode, out: string[] = []): string[] {
+  if (n.text) out.push(n.text.text);
   for (const c of n.children) words(c, out);
   return out;
 }
 
-const sameShape = (a: ShopNode, b: ShopNode): boolean =>
+const sameShape = (a: ListNode, b: ListNode): boolean =>
   a.children.length === b.children.length && a.children.every((c, k) => sameShape(c, b.children[k]));
 
+/** Depth-first indices of the text fields of one description. */
+function textAt(n: ListNode, out: number[] = [], at = { i: 0 }): number[] {
+  if (n.text) out.push(at.i);
+  at.i++;
+  for (const c of n.children) textAt(c, out, at);
+  return out;
+}
+
 /** Nodes (depth-first) whose picture, visibility, alpha or matrix differs between two descriptions of one tree. */
-function differing(a: ShopNode, b: ShopNode, out: [number, ShopNode, ShopNode][] = [], at = { i: 0 }) {
+function differing(a: ListNode, b: ListNode, out: [number, ListNode, ListNode][] = [], at = { i: 0 }) {
   const i = at.i++;
   if (
     a.tex?.join() !== b.tex?.join() ||
@@ -70,13 +76,16 @@ export default defineBenchmark({
       // Each described one frame after its tap, as every sample leaves it.
       tap(TABS[1]);
       shop.frame();
+      await shop.settle();
       const tops = shop.describe();
       tap(TABS[0]);
       shop.frame();
+      await shop.settle();
       const hair = shop.describe();
-      (window.parent as unknown as Shared).shopTabs = [hair, tops];
       let k = 1;
       return {
+        draw: shop.draw,
+        handOver: { list: hair, tops },
         sample() {
           const before = shop.scene.typeNum;
           tap(TABS[k++ % 2]);
@@ -86,64 +95,44 @@ export default defineBenchmark({
       };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host) {
-      const shared = (window.parent as unknown as Shared).shopTabs;
-      if (!shared) throw new Error("the shop side describes both tabs first");
-      const [hair, tops] = shared;
-      const { drawPlainShop } = await import("./shopPlain");
-      const plain = await drawPlainShop(host, hair);
-      const pixi = await import("pixi.js");
-      // Resolve both pictures of every sprite that changes with the tab.
-      const texOf = (n: ShopNode) => {
-        if (!n.tex) return pixi.Texture.EMPTY;
-        const res = pixi.Assets.get(n.tex[0]) as import("pixi.js").Spritesheet | import("pixi.js").Texture;
-        if (n.tex.length === 1) return res as import("pixi.js").Texture;
-        const sheet = res as import("pixi.js").Spritesheet & {
-          linkedSheets?: import("pixi.js").Spritesheet[];
-        };
-        for (const s of [sheet, ...(sheet.linkedSheets ?? [])])
-          if (s.textures[n.tex[1]]) return s.textures[n.tex[1]];
-        return pixi.Texture.EMPTY;
-      };
-      if (!sameShape(hair, tops)) throw new Error("the two tabs' display lists differ in shape");
-      const changes = differing(hair, tops).map(([i, h, t]) => ({
-        o: plain.all[i],
-        pictures: h.tex?.join() !== t.tex?.join() ? [texOf(h), texOf(t)] : null,
-        visible: [h.visible, t.visible],
-        alpha: [h.alpha, t.alpha],
-        m: h.m.join() !== t.m.join() ? [new pixi.Matrix(...h.m), new pixi.Matrix(...t.m)] : null,
-      }));
-      const swapped = changes.filter((c) => c.pictures && c.o instanceof pixi.Sprite).length;
-      const [hairWords, topsWords] = [words(hair), words(tops)];
-      const texts = plain.texts.map((t, i) => ({ t, words: [hairWords[i], topsWords[i]] }));
-      if (texts.length !== 2 || texts.some((x) => x.words[0] === x.words[1]))
-        throw new Error("the tab changes the item's two texts");
-      if (swapped < 11) throw new Error(`only ${swapped} pictures change with the tab`);
-      const canvas = plain.app.canvas;
-      plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
-      const tap = tapper(canvas);
-      let side = 0;
-      canvas.addEventListener("pointerdown", () => {
-        side = 1 - side;
-        for (const c of changes) {
-          if (c.pictures) (c.o as import("pixi.js").Sprite).texture = c.pictures[side];
-          c.o.visible = c.visible[side];
-          c.o.alpha = c.alpha[side];
-          if (c.m) c.o.setFromMatrix(c.m[side]);
-        }
-        for (const x of texts) x.t.text = x.words[side];
-      });
-      let k = 0;
-      let time = performance.now();
-      return {
-        sample() {
-          tap(TABS[k++ % 2]);
-          time += FRAME_MS;
-          plain.app.ticker.update(time);
-        },
-      };
-    },
-  },
+  b: plainSide(async (plain, handed) => {
+    const hair = listOf(handed);
+    const tops = (handed as unknown as { tops: ListNode }).tops;
+    const pixi = await import("pixi.js");
+    // Both pictures of every sprite that changes with the tab.
+    const texOf = (n: ListNode) => (n.tex ? plain.tex(n.tex) : pixi.Texture.EMPTY);
+    if (!sameShape(hair, tops)) throw new Error("the two tabs' display lists differ in shape");
+    const changes = differing(hair, tops).map(([i, h, t]) => ({
+      o: plain.all[i],
+      pictures: h.tex?.join() !== t.tex?.join() ? [texOf(h), texOf(t)] : null,
+      visible: [h.visible, t.visible],
+      alpha: [h.alpha, t.alpha],
+      m: h.m.join() !== t.m.join() ? [new pixi.Matrix(...h.m), new pixi.Matrix(...t.m)] : null,
+    }));
+    const swapped = changes.filter((c) => c.pictures && c.o instanceof pixi.Sprite).length;
+    const [hairWords, topsWords] = [words(hair), words(tops)];
+    const texts = textAt(hair).map((at, i) => ({
+      t: plain.all[at] as import("pixi.js").Text,
+      words: [hairWords[i], topsWords[i]],
+    }));
+    if (texts.length !== 2 || texts.some((x) => x.words[0] === x.words[1]))
+      throw new Error("the tab changes the item's two texts");
+    if (swapped < 11) throw new Error(`only ${swapped} pictures change with the tab`);
+    const canvas = plain.app.canvas;
+    plain.app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
+    const tap = tapper(canvas);
+    let side = 0;
+    canvas.addEventListener("pointerdown", () => {
+      side = 1 - side;
+      for (const c of changes) {
+        if (c.pictures) (c.o as import("pixi.js").Sprite).texture = c.pictures[side];
+        c.o.visible = c.visible[side];
+        c.o.alpha = c.alpha[side];
+        if (c.m) c.o.setFromMatrix(c.m[side]);
+      }
+      for (const x of texts) x.t.text = x.words[side];
+    });
+    let k = 0;
+    return () => tap(TABS[k++ % 2]);
+  }),
 });

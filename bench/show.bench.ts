@@ -3,10 +3,7 @@
 // handler), against plain PixiJS drawing the same display list and moving as
 // many objects each frame in a loop of its own.
 import { defineBenchmark } from "./define";
-import type { ShowNode } from "./resultShow";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { resultShow?: ShowNode };
+import { listOf } from "./sides";
 
 export default defineBenchmark({
   title: "result show while the bar, bursts and coins play, one frame",
@@ -17,25 +14,20 @@ export default defineBenchmark({
     async create(host) {
       const { openShow } = await import("./resultShow");
       const show = await openShow(host);
-      (window.parent as unknown as Shared).resultShow = show.describe();
-      return { sample: () => show.frame() };
+      return { sample: show.frame, draw: show.draw, handOver: show.describe() };
     },
   },
   b: {
     label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).resultShow;
-      if (!desc) throw new Error("the result show side describes the list first");
+    async create(host, handed) {
       const { drawShow } = await import("./resultShowPlain");
-      const plain = await drawShow(host, desc);
-      let time = performance.now();
+      const plain = await drawShow(host, listOf(handed));
       return {
         sample() {
-          time += FRAME_MS;
           plain.move();
-          plain.app.ticker.update(time);
-          plain.app.render();
+          plain.render();
         },
+        draw: plain.render,
       };
     },
   },

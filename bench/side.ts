@@ -1,19 +1,9 @@
-// One side of a benchmark, alone in its frame: bench/side.html?name=<benchmark>&side=a|b
-import type { BenchCase, Benchmark } from "./define";
+// One side of a benchmark, alone in its page: bench/side.html?name=<benchmark>&side=a|b.
+// Both sides have the game's faces, so their texts can look the same.
+import "@fontsource/zcool-kuaile/400.css";
+import "@fontsource/noto-sans-sc/400.css";
+import "@fontsource/noto-sans-sc/700.css";
+import type { Benchmark } from "./define";
+import { serveSide } from "./sidePage";
 
-declare global {
-  interface Window {
-    benchCase?: Promise<BenchCase>;
-  }
-}
-
-const files = import.meta.glob<{ default: Benchmark }>("./*.bench.ts");
-const query = new URLSearchParams(location.search);
-const load = files[`./${query.get("name")}.bench.ts`];
-const which = query.get("side") === "b" ? "b" : "a";
-
-window.benchCase = (async () => {
-  if (!load) throw new Error(`no benchmark "${query.get("name")}"`);
-  const bench = (await load()).default;
-  return bench[which].create(document.getElementById("host")!);
-})();
+serveSide(import.meta.glob<{ default: Benchmark }>("./*.bench.ts"));

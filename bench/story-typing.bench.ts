@@ -2,10 +2,7 @@
 // typing timer, tweens, text field and timelines), against plain PixiJS retyping
 // a Text over the same display list and moving the figures in a loop of its own.
 import { defineBenchmark } from "./define";
-import type { StoryNode } from "./storyTyping";
-
-const FRAME_MS = 1000 / 30;
-type Shared = { story?: { desc: StoryNode; lines: string[] } };
+import { listOf } from "./sides";
 
 export default defineBenchmark({
   title: "story while a line types and a figure slides, one frame",
@@ -16,25 +13,24 @@ export default defineBenchmark({
     async create(host) {
       const { openStory } = await import("./storyTyping");
       const story = await openStory(host);
-      (window.parent as unknown as Shared).story = { desc: story.describe(), lines: story.lines };
-      return { sample: () => story.frame() };
+      return {
+        sample: story.frame,
+        draw: story.draw,
+        handOver: { list: story.describe(), lines: story.lines },
+      };
     },
   },
   b: {
     label: "plain PixiJS",
-    async create(host) {
-      const shared = (window.parent as unknown as Shared).story;
-      if (!shared) throw new Error("the story side describes the list first");
+    async create(host, handed) {
       const { drawStory } = await import("./storyTypingPlain");
-      const plain = await drawStory(host, shared.desc, shared.lines);
-      let time = performance.now();
+      const plain = await drawStory(host, listOf(handed), (handed as { lines: string[] }).lines);
       return {
         sample() {
-          time += FRAME_MS;
           plain.move();
-          plain.app.ticker.update(time);
-          plain.app.render();
+          plain.render();
         },
+        draw: plain.render,
       };
     },
   },

@@ -23,9 +23,15 @@ export interface Mix {
   walkers: number;
   /** Digits stopped on a frame. */
   stopped: number;
+  /**
+   * Loops whose second keyframe holds a named symbol instead of a picture: the layer
+   * builds its elements afresh at every change (a picture after a picture is repainted).
+   */
+  rebuild?: boolean;
 }
 
-const STEP_MS = 1000 / 30; // one refresh a sample, long enough for every playing symbol to step
+// one drawn frame a sample, in two steps as a 60 Hz display runs it: every playing symbol steps once
+const STEP_MS = 1000 / 30;
 const SHEET = "btnUI_mobile_json";
 const PICS: [string, number, number][] = [
   ["Global_playBtn_1", -57.85, -57.8],
@@ -43,12 +49,25 @@ const walkerFrames = [
   keyframe(40, 1, [element("btnUI.BtnUI_3", turn(-100, 0, 40), "g", 1)]),
 ];
 
-function module(hold: number): LayoutModule {
+/** The named symbol of a rebuilding loop's second keyframe, and its picture's place inside. */
+const MARK: [string, number, number] = ["BtnUI_3_1", -19.75, -21.65];
+
+function module(hold: number, rebuild: boolean): LayoutModule {
+  const [first, second] = PICS;
+  const loop = rebuild
+    ? [
+        keyframe(0, hold, [img(first![0], at(first![1], first![2]))]),
+        keyframe(hold, hold, [element("btnUI.BtnUI_3", at(0, 0), "mark", 1)]),
+      ]
+    : [
+        keyframe(0, hold, [img(first![0], at(first![1], first![2]))]),
+        keyframe(hold, hold, [img(second![0], at(second![1], second![2]))]),
+      ];
   return {
     name: "benchUI",
     assetsPrefix: ["btnUI_#platform#_json."],
     symbols: {
-      Loop: timeline([PICS.map(([n, x, y], i) => keyframe(i * hold, hold, [img(n, at(x, y))]))]),
+      Loop: timeline([loop]),
       Walker: timeline([walkerFrames]),
       Digit: timeline([
         Array.from({ length: 10 }, (_, i) =>
@@ -78,7 +97,7 @@ export function runtimeSide(mix: Mix): BenchSide {
       );
       await p.loadGroup("b");
       fw.registerAllModules((await import("../src/layouts")).layoutModules);
-      fw.registerModule(module(mix.hold));
+      fw.registerModule(module(mix.hold, !!mix.rebuild));
       let i = 0;
       const place = (
         name: string,
@@ -98,7 +117,10 @@ export function runtimeSide(mix: Mix): BenchSide {
       place("Loop", mix.loops, (s, k) => s.gotoAndPlay(k % loopLength));
       place("Walker", mix.walkers, (s, k) => s.gotoAndPlay(k % 41));
       place("Digit", mix.stopped, (s, k) => s.gotoAndStop(k % 10));
-      return { sample: () => clock.advance(STEP_MS, STEP_MS) };
+      return {
+        sample: () => clock.advance(STEP_MS, STEP_MS / 2),
+        draw: () => p.getRenderer()?.render({ container: stage.root }),
+      };
     },
   };
 }
@@ -129,11 +151,33 @@ export function plainSide(mix: Mix): BenchSide {
         return layer;
       };
       const loopLength = PICS.length * mix.hold;
-      const loops: { sprite: Pixi.Sprite; start: number }[] = [];
+      // a loop's keyframe: a picture swapped on its sprite, or (rebuilding) fresh elements
+      const show = (layer: Pixi.Container, old: Pixi.Sprite | null, key: number): Pixi.Sprite | null => {
+        if (old && !mix.rebuild) {
+          const [n, x, y] = PICS[key]!;
+          old.texture = tex(n);
+          old.position.set(x, y);
+          return old;
+        }
+        for (const c of layer.removeChildren()) c.destroy({ children: true });
+        if (key === 0 || !mix.rebuild) {
+          const [n, x, y] = PICS[key]!;
+          const s = layer.addChild(new pixi.Sprite(tex(n)));
+          s.position.set(x, y);
+          return s;
+        }
+        // the named symbol: its container, its layer, its picture
+        const mark = layer.addChild(new pixi.Container());
+        mark.label = "mark";
+        const pic = mark.addChild(new pixi.Container()).addChild(new pixi.Sprite(tex(MARK[0])));
+        pic.position.set(MARK[1], MARK[2]);
+        return null;
+      };
+      const loops: { layer: Pixi.Container; sprite: Pixi.Sprite | null; start: number }[] = [];
       for (let k = 0; k < mix.loops; k++) {
-        const sprite = new pixi.Sprite(tex(PICS[0]![0]));
-        symbol().addChild(sprite);
-        loops.push({ sprite, start: k % loopLength });
+        const layer = symbol();
+        const start = k % loopLength;
+        loops.push({ layer, sprite: show(layer, null, Math.floor(start / mix.hold)), start });
       }
       const placements: Placement[] = buildSpans(walkerFrames)[0]!.infos!;
       const walkers: { el: Pixi.Container; start: number }[] = [];
@@ -156,9 +200,7 @@ export function plainSide(mix: Mix): BenchSide {
         for (const l of loops) {
           const f = (l.start + frame) % loopLength;
           if (f % mix.hold !== 0) continue; // a picture changes only where a keyframe starts
-          const [n, x, y] = PICS[f / mix.hold]!;
-          l.sprite.texture = tex(n);
-          l.sprite.position.set(x, y);
+          l.sprite = show(l.layer, l.sprite, f / mix.hold);
         }
         for (const w of walkers) {
           const p = placements[(w.start + frame) % placements.length]!;
@@ -169,9 +211,11 @@ export function plainSide(mix: Mix): BenchSide {
       let time = performance.now();
       return {
         sample() {
+          // the application's ticker updates, then draws
           time += STEP_MS;
           app.ticker.update(time);
         },
+        draw: () => app.render(),
       };
     },
   };

@@ -1,14 +1,15 @@
-// The runtime's worst case, for reference: 400 timeline symbols that all change
-// pictures at every frame. A layer rebuilds its pictures at each keyframe change
-// (fresh instances, so nothing a scene set on the old ones survives), while the
-// plain side only swaps a texture; the gap is that rebuild.
+// The runtime's worst case, for reference: 400 timeline symbols whose keyframe changes
+// at every frame between a picture and a named symbol. A layer builds such a span's
+// elements afresh (a fresh symbol, registered under its name; a fresh picture after
+// it), and plain PixiJS destroys and builds the same objects by hand.
 import { defineBenchmark } from "./define";
 import { type Mix, plainSide, runtimeSide } from "./timeline-common";
 
-const mix: Mix = { stopped: 0, walkers: 0, loops: 400, hold: 1 };
+const mix: Mix = { stopped: 0, walkers: 0, loops: 400, hold: 1, rebuild: true };
 
 export default defineBenchmark({
-  title: "400 timeline symbols changing pictures at every frame (worst case, no goal)",
+  title:
+    "400 timeline symbols changing between a picture and a named symbol at every frame (worst case, no goal)",
   unit: "frame",
   a: runtimeSide(mix),
   b: plainSide(mix),

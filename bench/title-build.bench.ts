@@ -2,9 +2,8 @@
 // and drawing its first frame, against plain PixiJS building and drawing the
 // same display list.
 import { defineBenchmark } from "./define";
-import type { TitleNode } from "./titleScreen";
-
-type Shared = { titleBuild?: TitleNode };
+import type { ListNode } from "./list";
+import { listOf } from "./sides";
 
 export default defineBenchmark({
   title: "building the title screen and drawing it once",
@@ -15,18 +14,19 @@ export default defineBenchmark({
     async create(host) {
       const { openTitle } = await import("./titleScreen");
       const title = await openTitle(host);
-      (window.parent as unknown as Shared).titleBuild = title.describe();
-      return { sample: () => title.build() };
+      return {
+        sample: () => title.build(),
+        draw: () => title.build(),
+        handOver: { list: title.describe(), built: title.describeBuilt() },
+      };
     },
   },
   b: {
     label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).titleBuild;
-      if (!desc) throw new Error("the title side describes the list first");
+    async create(host, handed) {
       const { drawTitle } = await import("./titlePlain");
-      const plain = await drawTitle(host, desc);
-      return { sample: () => plain.build() };
+      const plain = await drawTitle(host, listOf(handed), (handed as { built: ListNode }).built);
+      return { sample: () => plain.build(), draw: () => plain.build() };
     },
   },
 });

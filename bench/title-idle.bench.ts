@@ -2,9 +2,7 @@
 // title bobbing, Play rocking, the cross-promotion tile cycling its icons),
 // against plain PixiJS drawing the same display list and moving the same parts.
 import { defineBenchmark } from "./define";
-import type { TitleNode } from "./titleScreen";
-
-type Shared = { titleIdle?: TitleNode };
+import { listOf } from "./sides";
 
 export default defineBenchmark({
   title: "title screen at rest with the tile cycling, one frame",
@@ -15,18 +13,21 @@ export default defineBenchmark({
     async create(host) {
       const { openTitle } = await import("./titleScreen");
       const title = await openTitle(host);
-      (window.parent as unknown as Shared).titleIdle = title.describe();
-      return { sample: () => title.frame() };
+      return { sample: title.frame, draw: title.draw, handOver: title.describe() };
     },
   },
   b: {
     label: "plain PixiJS",
-    async create(host) {
-      const desc = (window.parent as unknown as Shared).titleIdle;
-      if (!desc) throw new Error("the title side describes the list first");
+    async create(host, handed) {
       const { drawTitle } = await import("./titlePlain");
-      const plain = await drawTitle(host, desc);
-      return { sample: () => plain.move() };
+      const plain = await drawTitle(host, listOf(handed));
+      return {
+        sample() {
+          plain.move();
+          plain.render();
+        },
+        draw: plain.render,
+      };
     },
   },
 });

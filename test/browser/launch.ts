@@ -226,12 +226,13 @@ export async function launchProfile(
   dir: string,
   view: Viewport,
   executablePath = findChromium(),
+  extraArgs: string[] = [],
 ): Promise<BrowserContext> {
   if (!executablePath) throw new Error("no chromium found: install it or set CHROMIUM_PATH");
   return chromium.launchPersistentContext(dir, {
     executablePath,
     headless: true,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...extraArgs],
     viewport: { width: view.width, height: view.height },
     deviceScaleFactor: view.scale ?? 1,
   });

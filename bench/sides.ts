@@ -1,0 +1,39 @@
+// The two usual sides of a screen benchmark: a screen of the game stepped frame by
+// frame, handing over its described list, and plain PixiJS drawing that list once a
+// sample, moving what the benchmark moves. Only dynamic imports here: both sides load it.
+import type { BenchCase, BenchSide } from "./define";
+import type { ListNode } from "./list";
+import type { PlainList } from "./plainList";
+
+/** What the game's side hands over: the list, or the list with more. */
+export type Handed = ListNode | { list: ListNode; [more: string]: unknown };
+
+export const listOf = (h: unknown): ListNode => {
+  if (!h || typeof h !== "object") throw new Error("the game's side hands over its described list first");
+  return "list" in h && !("children" in h) ? (h as { list: ListNode }).list : (h as ListNode);
+};
+
+/**
+ * Plain PixiJS drawing the handed list: each sample runs `move` (made once, from the
+ * drawn list and what was handed over) and draws once.
+ */
+export function plainSide(
+  move?: (plain: PlainList, handed: Handed) => (() => void) | Promise<() => void>,
+  label = "plain PixiJS",
+): BenchSide {
+  return {
+    label,
+    async create(host, handed): Promise<BenchCase> {
+      const { drawPlain } = await import("./plainList");
+      const plain = await drawPlain(host, listOf(handed));
+      const step = move ? await move(plain, handed as Handed) : undefined;
+      return {
+        sample() {
+          step?.();
+          plain.render();
+        },
+        draw: () => plain.render(),
+      };
+    },
+  };
+}
