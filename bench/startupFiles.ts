@@ -59,8 +59,8 @@ export interface BuildView {
  */
 export const TITLE_TEXT = "0123456789%";
 
-/** The picture formats the resource loader prefers, best first, all of which chromium decodes. */
-const PICTURE_PREFERENCE = ["avif", "webp", "png", "jpg", "jpeg"];
+/** The picture formats the game's loader prefers, best first, all of which chromium decodes. */
+const PICTURE_PREFERENCE = ["webp", "png", "jpg", "jpeg"];
 
 export const maskHash = (file: string): string => file.replace(/-[\w-]{8}(?=\.\w+$)/, "-[hash]");
 
@@ -72,20 +72,61 @@ export function kindOf(path: string): Kind {
   return "data";
 }
 
-/** The one address a resource entry's src stands for in chromium: "x.{webp,png}" and arrays offer a choice. */
+/**
+ * The one address a resource entry's src stands for in chromium: an array or braces
+ * ("x.{webp,png}", "x.{webp,png}.json") offer formats, of which the loader takes its favourite.
+ */
 export function chosenSource(src: unknown): string | null {
-  const options: string[] = [];
+  const options: { path: string; format: string }[] = [];
   for (const s of [src].flat()) {
     if (typeof s !== "string") continue;
     const braces = /^(.*)\{([^}]*)\}(.*)$/.exec(s);
-    if (braces) for (const alt of braces[2]!.split(",")) options.push(braces[1] + alt.trim() + braces[3]);
-    else options.push(s);
+    if (braces) {
+      for (const alt of braces[2]!.split(","))
+        options.push({ path: braces[1] + alt.trim() + braces[3], format: alt.trim() });
+    } else {
+      options.push({ path: s, format: s.split(".").pop()! });
+    }
   }
-  const rank = (s: string) => {
-    const i = PICTURE_PREFERENCE.indexOf(s.split(".").pop()!.toLowerCase());
+  const rank = (o: { format: string }) => {
+    const i = PICTURE_PREFERENCE.indexOf(o.format.toLowerCase());
     return i < 0 ? PICTURE_PREFERENCE.length : i;
   };
-  return options.sort((a, b) => rank(a) - rank(b))[0] ?? null;
+  return options.sort((a, b) => rank(a) - rank(b))[0]?.path ?? null;
+}
+
+interface SheetData {
+  frames?: unknown;
+  meta?: { image?: unknown; related_multi_packs?: unknown };
+}
+
+/**
+ * A sprite sheet's files as it names them: its picture, its later pages and theirs, each
+ * with how many files deep it lies below the sheet (its picture 1, a later page's picture 2).
+ */
+export function sheetFiles(
+  read: (path: string) => string | null,
+  path: string,
+  seen = new Set<string>(),
+): [file: string, depth: number][] {
+  if (seen.has(path)) return [];
+  seen.add(path);
+  let data: SheetData | null = null;
+  try {
+    data = JSON.parse(read(path) ?? "null") as SheetData | null;
+  } catch {
+    return [];
+  }
+  if (!data?.frames || !data.meta) return [];
+  const out: [string, number][] = [];
+  if (typeof data.meta.image === "string") out.push([join(path, data.meta.image), 1]);
+  const more = Array.isArray(data.meta.related_multi_packs) ? data.meta.related_multi_packs : [];
+  for (const page of more) {
+    if (typeof page !== "string") continue;
+    const file = join(path, page);
+    out.push([file, 1], ...sheetFiles(read, file, seen).map(([f, d]): [string, number] => [f, d + 1]));
+  }
+  return out;
 }
 
 /** Code points of a CSS unicode-range ("U+25,U+4E00-4E2D") that text holds. */
@@ -194,12 +235,16 @@ export function deriveFiles(build: BuildView): FileList {
       for (const asset of bundle.assets ?? []) {
         const src = chosenSource(asset.src);
         const more = Array.isArray(asset.files) ? asset.files.filter((f) => typeof f === "string") : [];
-        // named by the resource manifest, which the page preloads
-        for (const rel of src ? [src, ...more] : more) {
-          const file = join(root, rel);
+        const named = (src ? [src, ...more] : more).map((rel) => join(root, rel));
+        // A sheet's pictures and pages may be named by the sheet alone; a wave later then.
+        const fromSheets = named.filter((f) => f.endsWith(".json")).flatMap((f) => sheetFiles(build.read, f));
+        for (const [file, wave] of [
+          ...named.map((f): [string, number] => [f, 3]),
+          ...fromSheets.map(([f, depth]): [string, number] => [f, 3 + depth]),
+        ]) {
           if (seen.has(file)) continue;
           seen.add(file);
-          files.push({ file, kind: kindOf(file), wave: 3, milestone: "start", group: name });
+          files.push({ file, kind: kindOf(file), wave, milestone: "start", group: name });
         }
       }
     }

@@ -41,12 +41,20 @@ function fixture(): BuildView {
       bundles: ["mobile", "desktop"].map((w) => ({
         name: `start_${w}`,
         assets: [
-          { src: `sheets/ui_${w}.{png,webp}`, files: [`sheets/ui_${w}-p2.png`] },
+          { src: `sheets/ui_${w}.{png,webp}.json` },
+          { src: `sheets/flat_${w}.json`, files: [`sheets/flat_${w}.png`] },
           { src: ["sounds/music.mp3"] },
         ],
       })),
     }),
   };
+  for (const w of ["mobile", "desktop"]) {
+    const sheet = (image: string, more?: string[]) =>
+      JSON.stringify({ frames: {}, meta: { image, ...(more ? { related_multi_packs: more } : {}) } });
+    files[`resource/sheets/ui_${w}.webp.json`] = sheet(`ui_${w}.webp`, [`ui_${w}-p2.webp.json`]);
+    files[`resource/sheets/ui_${w}-p2.webp.json`] = sheet(`ui_${w}-p2.webp`);
+    files[`resource/sheets/flat_${w}.json`] = sheet(`flat_${w}.png`);
+  }
   return {
     manifest: {
       "index.html": {
@@ -88,12 +96,19 @@ describe("the production files each milestone needs", () => {
       "title 3 assets/face-[hash].css",
       // regular faces holding the percent's characters: not the Han subset, not the bold one
       "title 4 assets/face-digits-[hash].woff2",
-      // chromium takes the WebP of a choice; later pages as the manifest names them
-      "start 3 resource/sheets/ui_mobile.webp",
-      "start 3 resource/sheets/ui_mobile-p2.png",
+      // chromium takes the WebP of a choice; its pictures and later pages as the sheet names them
+      "start 3 resource/sheets/ui_mobile.webp.json",
+      "start 4 resource/sheets/ui_mobile.webp",
+      "start 4 resource/sheets/ui_mobile-p2.webp.json",
+      "start 5 resource/sheets/ui_mobile-p2.webp",
+      // a sheet whose files the manifest names comes in one wave
+      "start 3 resource/sheets/flat_mobile.json",
+      "start 3 resource/sheets/flat_mobile.png",
       "start 3 resource/sounds/music.mp3",
     ]);
-    expect(list.desktop.at(-3)?.file).toBe("resource/sheets/ui_desktop.webp");
+    expect(list.desktop.filter((f) => f.file.includes("ui_desktop")).map((f) => f.wave)).toEqual([
+      3, 4, 4, 5,
+    ]);
     expect(list.mobile.find((f) => f.file.endsWith(".webp"))).toMatchObject({
       kind: "sheets",
       group: "start_mobile",
@@ -101,7 +116,7 @@ describe("the production files each milestone needs", () => {
     expect(list.mobile.find((f) => f.file.endsWith(".mp3"))?.kind).toBe("sounds");
     expect(list.mobile.find((f) => f.file.endsWith(".woff2"))?.kind).toBe("fonts");
     expect(filesFor(list.mobile, "stage").map((f) => f.file)).toHaveLength(5);
-    expect(filesFor(list.mobile, "title")).toHaveLength(10);
+    expect(filesFor(list.mobile, "title")).toHaveLength(14);
   });
 
   it("finds each listed file in the build by its stable name, whatever its hash", () => {
@@ -149,7 +164,9 @@ describe("the production files each milestone needs", () => {
 
   it.each([
     ["a.{png,webp}", "a.webp"],
-    [["a.png", "a.avif"], "a.avif"],
+    ["a.{png,webp}.json", "a.webp.json"],
+    // the loader is not asked to prefer AVIF
+    [["a.avif", "a.png"], "a.png"],
     ["sounds/x.mp3", "sounds/x.mp3"],
     [42, null],
   ])("of the sources %j chromium takes %j", (src, chosen) => {
