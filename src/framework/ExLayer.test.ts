@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   at,
+  child as childRecord,
   element,
   framesLayer,
   IDENTITY,
@@ -12,10 +13,14 @@ import {
   staticSymbol,
   timeline,
 } from "../layouts/records";
-import { type Container, getMatrix, type Sprite, Texture, unloadGroup, useManualClock } from "../platform";
+import { Container, getMatrix, isOnStage, Sprite, Texture, unloadGroup, useManualClock } from "../platform";
 import { _setItemLoader } from "../platform/resources";
 import { buildSymbol } from "./build";
-import type { ExMultiFrames } from "./ExMultiFrames";
+import { ExColor } from "./ExColor";
+import { type ExMultiFrames, runningTimelines } from "./ExMultiFrames";
+import { ExNumber } from "./ExNumber";
+import { child } from "./ExSymbol";
+import { ExTouchEnabled } from "./ExTouchEnabled";
 import { tween } from "./FrameInfo";
 import { registerModule } from "./modules";
 import { loadFakeTextures, makeStage } from "./runtime.fixture";
@@ -83,6 +88,20 @@ const mod: LayoutModule = {
     ]),
     Swap: timeline([framesLayer([[img("Late_1", at(0, 0))], [img("Late_1", at(1, 0))]])]),
     Ghost: timeline([framesLayer([[element("ly.Nowhere"), img("A_1", at(0, 0))], []])]),
+    // A button whose two frames hold different symbols, the second a timeline with a timeline inside.
+    Face: timeline([
+      [
+        keyframe(0, 1, [element(L + "Leaf", at(1, 1), "still")]),
+        keyframe(1, 1, [element(L + "Deep", at(2, 2), "moving", 0.5)]),
+      ],
+    ]),
+    Hold: staticSymbol([img("Gone_1", at(0, 0))]),
+    Keep: timeline([framesLayer([[element(L + "Hold", at(0, 0), "k")], [element(L + "P1", at(0, 0))]])]),
+    Leaf: staticSymbol([img("A_1", at(0, 0)), childRecord(L + "P1", at(3, 4), "leaf")]),
+    Deep: timeline([
+      framesLayer([[element(L + "Inner", at(0, 0), "tick")], [element(L + "P3", at(5, 0), "p3")]]),
+      framesLayer([[img("D_1", at(7, 7))]]),
+    ]),
   },
 };
 registerModule(mod);
@@ -132,14 +151,14 @@ describe("timeline layers", () => {
     expect(getMatrix(q.getChild("spin")!)).toEqual(getMatrix(p.getChild("spin")!));
   });
 
-  it("rebuild at a span change: the new piece gets the name, the old name reaches nothing", () => {
+  it("at a span change the new piece gets the name, the old name reaches nothing", () => {
     const s = build("Slot");
     s.gotoAndStop(3);
     const p4 = s.getChild("p4")!;
     s.gotoAndStop(4);
     expect(s.getChild("p4")).toBeUndefined();
     expect(s.getChild("p5")).toBe(layerKids(s)[0]);
-    expect(p4.destroyed).toBe(true);
+    expect(p4.parent).toBeNull();
     // A name a scene gave to its own object is not cleared by the layer.
     const mine = build("P1");
     s.registerChild("p5", mine);
@@ -281,5 +300,190 @@ describe("timeline layers", () => {
     expect(layerKids(s)).toHaveLength(1);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+/** What a scene or a player can tell of a shown timeline part and its first nested part. */
+function look(m: ExMultiFrames) {
+  const tick = m.getChild<ExMultiFrames>("tick");
+  return {
+    frame: m.currentFrame,
+    playing: m.isPlaying,
+    locked: m.locked,
+    matrix: getMatrix(m),
+    alpha: m.alpha,
+    visible: m.visible,
+    tint: m.tint,
+    filters: m.filters?.length ?? 0,
+    touch: [m.touchEnabled, m.buttonMode, m.touchChildren],
+    names: m.childNames().sort(),
+    layers: m._layers.map((l) =>
+      l.children.map((c) => (c instanceof Sprite ? String(c.texture.label) : c.label)),
+    ),
+    tick: tick && {
+      frame: tick.currentFrame,
+      x: tick.x,
+      visible: tick.visible,
+      picture: texOf(layerKids(tick)[0]).label,
+    },
+  };
+}
+
+describe("parts shown again", () => {
+  it("a layer back at a span shows the instance it built there, names and all", () => {
+    const s = build("Face");
+    const still = s.getChild("still")!;
+    const leaf = child(s, "still.leaf");
+    s.gotoAndStop(1);
+    const moving = s.getChild<ExMultiFrames>("moving")!;
+    const tick = child(s, "moving.tick");
+    expect(s.getChild("still")).toBeUndefined();
+    expect(layerKids(s)).toEqual([moving]);
+    expect([still.parent, still.destroyed]).toEqual([null, false]);
+    s.gotoAndStop(0);
+    expect(s.getChild("still")).toBe(still);
+    expect(child(s, "still.leaf")).toBe(leaf);
+    expect(s.getChild("moving")).toBeUndefined();
+    expectMatrix(still, at(1, 1));
+    s.gotoAndStop(1);
+    expect(child(s, "moving")).toBe(moving);
+    expect(child(s, "moving.tick")).toBe(tick);
+    expect(layerKids(s)).toEqual([moving]);
+  });
+
+  it("a span of several parts comes back with the same parts, placed and named as recorded", () => {
+    const s = build("Multi");
+    const before = layerKids(s);
+    before[0].position.set(30, 30);
+    before[1].position.set(40, 40);
+    before[2].alpha = 0.3;
+    before[1].label = "renamed";
+    s.gotoAndStop(2);
+    s.gotoAndStop(0);
+    const after = layerKids(s);
+    expect(after).toEqual(before);
+    expect(after.map((c) => [c.x, c.y, c.alpha, c.label])).toEqual([
+      [0, 0, 1, ""],
+      [0, 0, 1, "a"],
+      [0, 0, 1, "b"],
+    ]);
+    expect(s.childNames().sort()).toEqual(["a", "b"]);
+    expect(child(s, "a")).toBe(before[1]);
+  });
+
+  it("playing on the stage, the button alternates between its two instances and steps only the shown one", () => {
+    const stage = makeStage();
+    const s = build("Face");
+    stage.addChild(s);
+    const seen = new Set<Container>();
+    s.listen("animation", () => {
+      seen.add(layerKids(s)[0]);
+      for (const t of runningTimelines()) expect(isOnStage(t), t.symbolName).toBe(true);
+    });
+    clock.advance(1000, 1000 / 60);
+    expect(seen.size).toBe(2);
+    expect([...seen].every((c) => !c.destroyed)).toBe(true);
+  });
+
+  // Each case: what a scene does to the shown timeline part before the layer moves on.
+  it.each<[string, (m: ExMultiFrames) => void]>([
+    ["nothing", () => {}],
+    ["plays it on: its inner layer moved to another span", (m) => m.gotoAndStop(1)],
+    [
+      "stops it with a loop count and an interval of its own",
+      (m) => {
+        m.gotoAndStop(1);
+        m.setLoop(2);
+        m.setFps(500);
+      },
+    ],
+    ["binds its frame to a number", (m) => m.bindFrame(new ExNumber(1))],
+    ["colours it through a bound number", (m) => m.bindColor(new ExNumber(0xff0000))],
+    [
+      "moves, fades, hides, tints, filters it and makes it a button",
+      (m) => {
+        m.position.set(50, 60);
+        m.alpha = 0.1;
+        m.visible = false;
+        m.tint = 0x00ff00;
+        ExColor.setColor(m, 0x0000ff);
+        ExTouchEnabled.getInstance().setTouch(m);
+      },
+    ],
+    [
+      "moves and hides a part inside it, and names an object of its own on it",
+      (m) => {
+        child(m, "tick").x = 9;
+        child(m, "tick").visible = false;
+        child<ExMultiFrames>(m, "tick").gotoAndStop(2);
+        m.registerChild("mine", new Container());
+      },
+    ],
+  ])("a scene %s: back at its span, the same part is as a fresh one, then and as it plays", (_, act) => {
+    const stage = makeStage();
+    const [reused, fresh] = [build("Face"), build("Face")];
+    stage.addChild(reused, fresh);
+    reused.gotoAndStop(1);
+    const part = reused.getChild<ExMultiFrames>("moving")!;
+    act(part);
+    reused.gotoAndStop(0);
+    clock.advance(200, 1000 / 60);
+    reused.gotoAndStop(1);
+    fresh.gotoAndStop(1);
+    expect(reused.getChild("moving")).toBe(part);
+    const other = fresh.getChild<ExMultiFrames>("moving")!;
+    for (let k = 0; k < 5; k++) {
+      expect(look(part), `step ${k}`).toEqual(look(other));
+      clock.advance(2 * (1000 / 60) + 0.01, 1000 / 60);
+    }
+  });
+
+  // Each case: the part a scene touches, and how.
+  it.each<[string, string, (m: ExMultiFrames) => void]>([
+    ["listens to it", "moving", (m) => m.listen("touchTap", () => {})],
+    ["listens to a part inside it", "moving.tick", (m) => m.listen("touchTap", () => {})],
+    ["adds a child of its own", "moving", (m) => m.addChild(new Container())],
+    ["masks it", "moving", (m) => (m.mask = new Sprite(Texture.WHITE))],
+    ["destroys it", "moving", (m) => m.destroy({ children: true })],
+  ])("a scene %s: that part is built anew, the old one ends destroyed", (_, path, act) => {
+    const s = build("Face");
+    s.gotoAndStop(1);
+    const part = child<ExMultiFrames>(s, path);
+    act(part);
+    s.gotoAndStop(0);
+    s.gotoAndStop(1);
+    const now = child<ExMultiFrames>(s, path);
+    expect(now).not.toBe(part);
+    expect([part.destroyed, now.destroyed]).toEqual([true, false]);
+    expect(layerKids(s)).toEqual([s.getChild("moving")]);
+    expect([now.currentFrame, now.isPlaying, now.children.length]).toEqual([0, true, now._layers.length]);
+  });
+
+  it("a kept symbol whose pictures' sheet was released is built anew", async () => {
+    const [gone] = (await loadFakeTextures({ "ly_mobile_json.Gone_1": null }, "gone")).values();
+    const s = build("Keep");
+    const first = s.getChild("k")!;
+    s.gotoAndStop(1);
+    _setItemLoader(null, async () => gone.destroy());
+    await unloadGroup("gone");
+    _setItemLoader(null);
+    s.gotoAndStop(0);
+    expect(s.getChild("k")).not.toBe(first);
+    expect(first.destroyed).toBe(true);
+  });
+
+  it.each([
+    ["with its children", { children: true }],
+    ["alone", undefined],
+  ])("kept parts go when their timeline is destroyed %s", (_, options) => {
+    const s = build("Slot");
+    const parts = [0, 1, 2, 3, 4].map((f) => {
+      s.gotoAndStop(f);
+      return s.getChild(`p${f + 1}`)!;
+    });
+    s.gotoAndStop(0);
+    expect(s.getChild("p1")).toBe(parts[0]);
+    s.destroy(options);
+    expect(parts.slice(1).map((p) => p.destroyed)).toEqual([true, true, true, true]);
   });
 });

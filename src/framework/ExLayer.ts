@@ -1,17 +1,18 @@
 import {
   type ElementConfig,
   type ElementImageConfig,
+  IDENTITY,
   isSymbolChild,
   type KeyFrameConfig,
   type MatrixConfig,
 } from "../layouts/records";
-import { Container, hasPivot, Sprite, Texture } from "../platform";
+import { Container, type DestroyOptions, hasPivot, Sprite, Texture } from "../platform";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
-import type { ExSymbol } from "./ExSymbol";
-import { applyMatrix } from "./ExSymbol";
+import { applyMatrix, ExSymbol, onlyOwnListeners } from "./ExSymbol";
 import { type FrameInfo, layerLength, type Placement, spansOf } from "./FrameInfo";
 import { currentPlatformWord } from "./platformKey";
+import { lookupClass } from "./registry";
 
 /** Rotation, skew and scale that the display composes back into m's linear part. */
 function displayParts(m: MatrixConfig): readonly number[] {
@@ -39,7 +40,29 @@ function untouched(s: Sprite): boolean {
   );
 }
 
-/** One layer of a timeline symbol: shows, at every frame, the elements of the span holding it. */
+// A kept picture is shown again only as the layer left it: nothing a scene sets survives a
+// span change, and these are the settings the layer does not set itself.
+function pristine(s: Sprite): boolean {
+  return (
+    untouched(s) && !s.destroyed && s.label === "" && s.anchor.x === 0 && s.anchor.y === 0 && !hasPivot(s)
+  );
+}
+
+function discard(c: Container): void {
+  if (!c.destroyed) c.destroy(c instanceof Sprite ? undefined : { children: true });
+}
+
+/** What a layer built for one span: one entry per element of the span, null where nothing was built. */
+type Built = (Container | null)[];
+
+/**
+ * One layer of a timeline symbol: shows, at every frame, the elements of the span holding it.
+ *
+ * What it builds for a span it keeps when it moves on, and shows again, renewed as a fresh
+ * build would be, when it comes back to that span: a button whose frames hold different
+ * symbols changes span at every step. Only spans the layer has shown are kept, and the kept
+ * parts go with the layer.
+ */
 export class ExLayer extends Container {
   readonly container: ExSymbol;
   readonly assetsPrefix: readonly string[];
@@ -52,6 +75,10 @@ export class ExLayer extends Container {
   private placed: Container | null = null;
   /** Names this layer registered on its symbol, with the instances they name. */
   private names: [string, Container][] = [];
+  /** What the span shown was built into, by element. */
+  private made: Built = [];
+  /** Parts of spans shown before, waiting off the display list for their span to come back. */
+  private kept: Map<FrameInfo, Built> | null = null;
 
   constructor(
     container: ExSymbol,
@@ -82,16 +109,24 @@ export class ExLayer extends Container {
       if (!span) return;
       i = f - span.frame;
     }
-    if (span !== last) {
-      if (!this.repaint(span.elements)) {
-        this.clear();
-        this.createElements(span.elements);
-      }
-      this.lastFrame = span;
-      this.placed = span.single ? (this.children[0] ?? null) : null;
-    }
+    if (span !== last) this.enter(span);
     const el = this.placed;
     if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[i]);
+  }
+
+  private enter(span: FrameInfo): void {
+    if (!this.repaint(span.elements)) {
+      this.leave();
+      const back = this.kept?.get(span);
+      if (back) this.kept?.delete(span);
+      if (back && this.renew(span.elements, back, null)) this.attach(span.elements, back);
+      else {
+        if (back) for (const c of back) if (c) discard(c);
+        this.createElements(span.elements);
+      }
+    }
+    this.lastFrame = span;
+    this.placed = span.single ? (this.children[0] ?? null) : null;
   }
 
   updateInfo(el: Container | undefined, info: Placement | undefined): void {
@@ -111,28 +146,113 @@ export class ExLayer extends Container {
   }
 
   createElements(elements: readonly ElementConfig[]): void {
-    // Appended in one call: one stage notice pass for the whole span.
-    const made: Container[] = [];
+    const made: Built = [];
     for (const e of elements) {
       if (isSymbolChild(e)) {
         const c = buildSymbol(e.symbol, this._root, this.container.symbolName);
-        if (!c) continue;
-        if (e.name) {
-          c.label = e.name;
+        if (c) {
+          if (e.name) c.label = e.name;
+          c.alpha = e.alpha;
+          applyMatrix(c, e.m);
+        }
+        made.push(c);
+      } else {
+        made.push(this.picture(e));
+      }
+    }
+    this.attach(elements, made);
+  }
+
+  // Appended in one call: one stage notice pass for the whole span.
+  private attach(elements: readonly ElementConfig[], made: Built): void {
+    this.made = made;
+    const kids: Container[] = [];
+    for (let i = 0; i < made.length; i++) {
+      const c = made[i];
+      if (!c) continue;
+      const e = elements[i];
+      if (isSymbolChild(e) && e.name) {
+        this.container.registerChild(e.name, c);
+        this.names.push([e.name, c]);
+      }
+      kids.push(c);
+    }
+    if (kids.length) this.addChild(...kids);
+  }
+
+  /**
+   * Makes the parts built for a span as they were built, to show them again; false when one
+   * cannot be (a scene gave it listeners or children, destroyed or masked it, or a symbol that
+   * was missing is registered now). `parent` is where the parts must still be.
+   */
+  private renew(elements: readonly ElementConfig[], made: Built, parent: Container | null): boolean {
+    if (made.length !== elements.length) return false;
+    for (let i = 0; i < made.length; i++) {
+      const c = made[i];
+      const e = elements[i];
+      if (isSymbolChild(e)) {
+        if (!c) {
+          if (lookupClass(e.symbol)) return false;
+          continue;
+        }
+        if (c.parent !== parent || !(c instanceof ExSymbol) || !c._renew()) return false;
+        c.label = e.name;
+        c.alpha = e.alpha;
+        applyMatrix(c, e.m);
+      } else if (c) {
+        if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
+        const { texture, scale } = this.texture(e);
+        c.texture = texture;
+        c.alpha = 1;
+        c.visible = true;
+        applyMatrix(c, e.m, scale);
+      }
+    }
+    return true;
+  }
+
+  /**
+   * @internal The layer as a fresh one is: at its first frame, with the parts of that frame
+   * renewed (or built anew where they cannot be). False when a scene changed the layer itself
+   * in a way this does not undo. Its symbol has forgotten every name before.
+   */
+  _renew(): boolean {
+    if (this.destroyed || !onlyOwnListeners(this) || hasPivot(this) || this.renderGroup || this.filters)
+      return false;
+    const kids = this.children;
+    let n = 0;
+    for (const c of this.made) if (c && kids[n++] !== c) return false;
+    if (n !== kids.length) return false;
+    if (!this.visible) this.visible = true;
+    this.alpha = 1;
+    applyMatrix(this, IDENTITY);
+    this.names = [];
+    const first = this.totalFrames > 0 ? this.config[0] : undefined;
+    if (!first) return true;
+    if (this.lastFrame !== first) {
+      this.render(0);
+      return true;
+    }
+    if (this.renew(first.elements, this.made, this)) {
+      // the parts stay where they are; only their names come back
+      const made = this.made;
+      for (let i = 0; i < made.length; i++) {
+        const c = made[i];
+        const e = first.elements[i];
+        if (c && isSymbolChild(e) && e.name) {
           this.container.registerChild(e.name, c);
           this.names.push([e.name, c]);
         }
-        c.alpha = e.alpha;
-        applyMatrix(c, e.m);
-        made.push(c);
-      } else {
-        const pic = this.picture(e);
-        if (pic) made.push(pic);
       }
+    } else {
+      this.clear();
+      this.createElements(first.elements);
+      this.placed = first.single ? (this.children[0] ?? null) : null;
     }
-    if (made.length) this.addChild(...made);
+    const el = this.placed;
+    if (el !== null && el.parent === this) this.updateInfo(el, first.infos?.[0]);
+    return true;
   }
-
   /**
    * A span of pictures after a span of as many pictures shows its pictures on the
    * sprites already there: picture loops change span at every step, and swapping
@@ -185,10 +305,53 @@ export class ExLayer extends Container {
     return { texture: Texture.EMPTY, scale: 1 };
   }
 
-  private clear(): void {
+  private forgetNames(): void {
     for (const [name, obj] of this.names) this.container.unregisterChild(name, obj);
     this.names = [];
+  }
+
+  // Gone for good: what the span shows and nobody may see again as new.
+  private clear(): void {
+    this.forgetNames();
+    this.made = [];
     if (this.children.length === 0) return;
-    for (const c of this.removeChildren()) c.destroy(c instanceof Sprite ? undefined : { children: true });
+    for (const c of this.removeChildren()) discard(c);
+  }
+
+  /** Takes the span's parts off the layer, keeping them for its return when they are the layer's own. */
+  private leave(): void {
+    const last = this.lastFrame;
+    const made = this.made;
+    const kids = this.children;
+    let n = 0;
+    let own = last !== null;
+    for (const c of made) {
+      if (!c) continue;
+      // a part a scene listens to goes, as it always did: it will not hear a second life
+      if (kids[n++] !== c || (c instanceof ExSymbol ? !c._keepable() : !(c instanceof Sprite))) own = false;
+    }
+    if (!own || n !== kids.length || n === 0 || !last) {
+      this.clear();
+      return;
+    }
+    this.forgetNames();
+    this.made = [];
+    this.removeChildren();
+    const kept = this.kept ?? new Map<FrameInfo, Built>();
+    this.kept = kept;
+    kept.set(last, made);
+  }
+
+  /** @internal Destroys the parts kept for spans not shown now. */
+  _releaseKept(): void {
+    const kept = this.kept;
+    if (!kept) return;
+    this.kept = null;
+    for (const made of kept.values()) for (const c of made) if (c) discard(c);
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this._releaseKept();
+    super.destroy(options);
   }
 }

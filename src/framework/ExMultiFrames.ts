@@ -12,7 +12,9 @@ import {
 import { ExColor } from "./ExColor";
 import { ExLayer } from "./ExLayer";
 import type { ExNumber } from "./ExNumber";
-import { ExSymbol, noteUndrawn } from "./ExSymbol";
+import { ExSymbol, freshLook, noteUndrawn, onlyOwnListeners } from "./ExSymbol";
+
+const FRAME_INTERVAL = 20;
 
 // The playing timelines on the stage, in the order they started playing there.
 // One tick steps them all. The stopped ones on the stage (most of a screen) only
@@ -61,7 +63,7 @@ export class ExMultiFrames extends ExSymbol {
   readonly codes: Readonly<Record<number, string>>;
 
   /** Frame interval: the fewest milliseconds between two frame steps. */
-  private _fps = 20;
+  private _fps = FRAME_INTERVAL;
   /** Playing (not stopped). */
   private playing = true;
   /** @internal 1 in the list that the tick steps, 2 in the list of stopped ones, 0 off the stage. */
@@ -94,6 +96,8 @@ export class ExMultiFrames extends ExSymbol {
   locked = false;
   private boundFrame: ExNumber | null = null;
   private boundColor: ExNumber | null = null;
+  /** The layer masking each layer, as built. */
+  private masks: (ExLayer | null)[] = [];
 
   constructor(
     record: TimelineSymbolRecord,
@@ -129,6 +133,7 @@ export class ExMultiFrames extends ExSymbol {
       if (mask && this._layers[k]) this._layers[k].mask = mask;
       k++;
     }
+    this.masks = this._layers.map((l) => (l.mask instanceof ExLayer ? l.mask : null));
     this._currentFrame = 0;
     this.__currentFrame = 0;
     this.render();
@@ -381,7 +386,39 @@ export class ExMultiFrames extends ExSymbol {
     this.sync();
   }
 
+  override _keepable(): boolean {
+    return (
+      !this.destroyed &&
+      onlyOwnListeners(this, { [ADDED_TO_STAGE]: this.addStage, [REMOVED_FROM_STAGE]: this.onRemoved })
+    );
+  }
+
+  /** @internal As a fresh build: playing from frame 0, unbound, with no loop count or interval of its own. */
+  override _renew(): boolean {
+    if (!this._keepable() || !freshLook(this)) return false;
+    const layers = this._layers;
+    const kids = this.children;
+    if (kids.length !== layers.length) return false;
+    for (let i = 0; i < layers.length; i++)
+      if (kids[i] !== layers[i] || (layers[i].mask ?? null) !== this.masks[i]) return false;
+    this.onRemoved();
+    this.locked = false;
+    this.leftStage = false;
+    this._fps = FRAME_INTERVAL;
+    this.reset();
+    this._lastTick = now();
+    this.noteListeners();
+    if (this.unshown) {
+      this.unshown = false;
+      noteUndrawn(-1);
+    }
+    this.forgetNames();
+    for (const layer of layers) if (!layer._renew()) return false;
+    return true;
+  }
+
   override destroy(options?: DestroyOptions): void {
+    for (const layer of this._layers) layer._releaseKept();
     this.onRemoved();
     if (this.unshown) {
       this.unshown = false;

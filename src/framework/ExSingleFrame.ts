@@ -1,13 +1,20 @@
 import { type ChildConfig, isSymbolChild } from "../layouts/records";
-import type { Container } from "../platform";
+import { type Container, Sprite, type Texture } from "../platform";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
-import { applyMatrix, ExSymbol } from "./ExSymbol";
+import { applyMatrix, ExSymbol, freshLook, onlyOwnListeners } from "./ExSymbol";
+import { currentPlatformWord } from "./platformKey";
+
+/** A built child: the part, its record, and for a picture the scale and texture it was found at. */
+type Part = [Container, ChildConfig, number, Texture | null];
 
 /** A static layout symbol: its children are built once, in record order, bottom first. */
 export class ExSingleFrame extends ExSymbol {
   readonly config: readonly ChildConfig[];
   readonly code = "";
+  private parts: Part[] = [];
+  /** The sheet kind its pictures were found in. */
+  private platform = "";
 
   constructor(
     config: readonly ChildConfig[],
@@ -21,6 +28,7 @@ export class ExSingleFrame extends ExSymbol {
   }
 
   protected initUI(): void {
+    this.platform = currentPlatformWord();
     for (const entry of this.config) {
       if (isSymbolChild(entry)) {
         const c = buildSymbol(entry.symbol, this._root, this.symbolName);
@@ -31,17 +39,20 @@ export class ExSingleFrame extends ExSymbol {
           this.registerChild(entry.name, c);
         }
         this.addChild(c);
+        this.parts.push([c, entry, 1, null]);
       } else {
         const pic = this.picture(entry.img);
         if (!pic) continue;
-        applyMatrix(pic, entry.m, pic.scale.x);
+        const scale = pic.scale.x;
+        applyMatrix(pic, entry.m, scale);
         this.addChild(pic);
+        this.parts.push([pic, entry, scale, pic.texture]);
       }
     }
   }
 
   // Static symbols leave a missing picture out entirely.
-  private picture(name: string): Container | null {
+  private picture(name: string): Sprite | null {
     for (const p of this.assetsPrefix) {
       const img = ExRES.getImage(p + name);
       if (img) return img;
@@ -59,4 +70,35 @@ export class ExSingleFrame extends ExSymbol {
 
   /** Static symbols answer the frame calls of timeline symbols and change nothing. */
   gotoAndStop(_frame: number): void {}
+
+  override _keepable(): boolean {
+    return !this.destroyed && onlyOwnListeners(this);
+  }
+
+  // Pictures that went missing or came from another sheet kind would be found differently
+  // by a fresh build: such a symbol is built anew.
+  override _renew(): boolean {
+    if (!this._keepable() || this.platform !== currentPlatformWord() || !freshLook(this)) return false;
+    const parts = this.parts;
+    const kids = this.children;
+    if (kids.length !== parts.length) return false;
+    for (let i = 0; i < parts.length; i++) {
+      const [c, entry, scale, texture] = parts[i];
+      if (kids[i] !== c || !onlyOwnListeners(c) || !freshLook(c)) return false;
+      if (isSymbolChild(entry)) {
+        if (!(c instanceof ExSymbol) || !c._renew()) return false;
+        c.label = entry.name;
+        c.alpha = 1;
+        applyMatrix(c, entry.m);
+      } else {
+        if (!(c instanceof Sprite) || c.texture !== texture || c.texture.destroyed) return false;
+        if (c.children.length > 0 || c.label !== "" || c.anchor.x !== 0 || c.anchor.y !== 0) return false;
+        c.alpha = 1;
+        applyMatrix(c, entry.m, scale);
+      }
+    }
+    this.forgetNames();
+    for (const [c, entry] of parts) if (isSymbolChild(entry) && entry.name) this.registerChild(entry.name, c);
+    return true;
+  }
 }

@@ -1,5 +1,5 @@
 import type { MatrixConfig } from "../layouts/records";
-import { Container, childByName, onShown, setMatrix } from "../platform";
+import { Container, childByName, hasPivot, onShown, setMatrix } from "../platform";
 
 /**
  * What both kinds of layout symbol share: the module's sheet prefixes, the root
@@ -56,6 +56,52 @@ export abstract class ExSymbol extends Container {
 
   /** @internal Shown again with its ancestors: draws what was left undrawn while hidden. */
   _revealed(): void {}
+
+  /**
+   * @internal Puts a symbol its layer built earlier back into the state a fresh build of its
+   * record has, so the layer can show it again; false when something was done to it that
+   * this cannot undo (then the layer builds a new one). The caller places it.
+   */
+  _renew(): boolean {
+    return false;
+  }
+
+  /** @internal Worth keeping off the display list for a later `_renew`: nothing but the runtime listens to it. */
+  _keepable(): boolean {
+    return false;
+  }
+
+  /** Forgets every name, for a renewal that registers its own again. */
+  protected forgetNames(): void {
+    this.named.clear();
+  }
+}
+
+/**
+ * @internal For a built part about to be shown again as new: undoes the looks and touch
+ * settings a scene may have given it, or answers false where a new part must be built
+ * instead (destroyed, masked, pivoted, cached, or rendered as a group of its own).
+ */
+export function freshLook(obj: Container): boolean {
+  if (obj.destroyed || obj.mask || obj.renderGroup || hasPivot(obj)) return false;
+  if (!obj.visible) obj.visible = true;
+  if (obj.filters) obj.filters = null;
+  if (obj.tint !== 0xffffff) obj.tint = 0xffffff;
+  obj.touchEnabled = false;
+  obj.buttonMode = false;
+  obj.touchChildren = true;
+  obj.pixelHitTest = false;
+  return true;
+}
+
+/** @internal No game listener on obj but those in `own` (each type at most once, with obj as `this`). */
+export function onlyOwnListeners(obj: Container, own: Readonly<Record<string, unknown>> = {}): boolean {
+  const map = obj._gameListeners;
+  if (!map) return true;
+  for (const [type, list] of map) {
+    if (list.length !== 1 || list[0].fn !== own[type] || list[0].thisArg !== obj) return false;
+  }
+  return true;
 }
 
 // Timelines under a hidden ancestor skip drawing their steps; when any ancestor, a

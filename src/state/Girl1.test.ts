@@ -341,7 +341,7 @@ describe("the built figure", () => {
     },
   );
 
-  it("keeps a piece while its frame is asked again, and builds a new one on return", () => {
+  it("keeps a piece while its frame is asked again, and shows it from its first frame on return", () => {
     const fig = createSymbol("girlUI.GirlUI") as ExSymbol;
     const g3 = part(fig, "g3");
     g3.gotoAndStop(2);
@@ -351,7 +351,6 @@ describe("the built figure", () => {
     expect([g3.getChild("p3"), g3.getChild("p3")?.currentFrame]).toEqual([piece, 3]);
     g3.gotoAndStop(1);
     g3.gotoAndStop(2);
-    expect(g3.getChild("p3")).not.toBe(piece);
     expect(g3.getChild("p3")?.currentFrame).toBe(0);
   });
 });
