@@ -403,11 +403,12 @@ class FaceText extends Text {
     const font = `${st.fontStyle} ${st.fontWeight} ${st.fontSize}px ${st.fontFamily}`;
     const known = readyGlyphs.get(font) ?? new Set<string>();
     readyGlyphs.set(font, known);
-    const fresh = [...new Set(words)].filter((ch) => !known.has(ch));
+    let fresh: Set<string> | null = null;
+    for (const ch of words) if (!known.has(ch)) (fresh ??= new Set()).add(ch);
     let ready = true;
-    if (fresh.length > 0) {
+    if (fresh) {
       try {
-        ready = fonts.check(font, fresh.join(""));
+        ready = fonts.check(font, [...fresh].join(""));
       } catch {
         // a font string the browser cannot parse: draw with what there is
       }
