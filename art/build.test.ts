@@ -7,6 +7,7 @@ import { layoutModules } from "../src/layouts/index";
 import { at, framesLayer, img, type LayoutModule, staticSymbol, timeline } from "../src/layouts/records";
 import { type BuildResult, build } from "./build";
 import { pictureFileOf, pictureNames } from "./collect";
+import type { ImageFormat } from "./formats";
 import { GROUPS, MAX_PAGE, PLATFORM_WORDS, type PlatformWord, sheetBase, sheetShipped } from "./groups";
 import type { PictureFile } from "./lib/types";
 import { SOUND_KEYS } from "./sound/sounds";
@@ -19,9 +20,9 @@ interface SheetFile {
   meta: { image: string; size: { w: number; h: number }; related_multi_packs?: string[] };
 }
 
-/** Every page of a sheet, first page first (following related_multi_packs). */
-function readSheetPages(dir: string, alias: string): SheetFile[] | null {
-  const first = join(dir, `${alias.replace(/_json$/, "")}.json`);
+/** Every page of a sheet in one format, first page first (following related_multi_packs). */
+function readSheetPages(dir: string, alias: string, format: ImageFormat = "png"): SheetFile[] | null {
+  const first = join(dir, `${alias.replace(/_json$/, "")}.${format}.json`);
   if (!existsSync(first)) return null;
   const page0 = JSON.parse(readFileSync(first, "utf8")) as SheetFile;
   const rest = (page0.meta.related_multi_packs ?? []).map(
@@ -102,8 +103,13 @@ describe("the generated resources of the registered modules", () => {
         for (const a of b.assets) {
           expect(seen.get(a.alias), `${a.alias} in ${seen.get(a.alias)} and ${b.name}`).toBeUndefined();
           seen.set(a.alias, b.name);
-          expect(existsSync(join(RES, a.src)), a.src).toBe(true);
-          if (a.src.startsWith("sheets/")) expect(a.files, a.alias).toEqual(sheetFiles(a.src));
+          const variants = formatVariants(a.src);
+          for (const v of variants) expect(existsSync(join(RES, v)), v).toBe(true);
+          if (!a.src.startsWith("sheets/")) continue;
+          for (const v of variants)
+            for (const f of sheetFiles(v)) expect(existsSync(join(RES, f)), f).toBe(true);
+          // the page's head start fetches a one-format sheet's files; among several formats the loader picks
+          expect(a.files, a.alias).toEqual(variants.length === 1 ? sheetFiles(a.src) : undefined);
         }
       for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`start_${word}`);
     }
@@ -114,6 +120,12 @@ describe("the generated resources of the registered modules", () => {
     expect(start.assets.map((a) => a.alias)).toContain("btnUI_mobile_json");
   });
 });
+
+/** "x.{webp,png}.json" → ["x.webp.json", "x.png.json"]. */
+function formatVariants(src: string): string[] {
+  const m = /\{([^}]+)\}/.exec(src);
+  return m ? m[1].split(",").map((f) => src.replace(m[0], f)) : [src];
+}
 
 /** What the loader reads for a sheet beyond its first JSON: its picture, its later pages and theirs. */
 function sheetFiles(src: string): string[] {
@@ -141,7 +153,10 @@ export const pictures = {
   Fx_bad_1: box(0, Number.NaN, "#ffffff"),
 };
 export const backgrounds = { bgfx_png: { w: 30, h: 40, group: "select", draw(ctx) { ctx.fillStyle = "#abc"; ctx.fillRect(0, 0, 30, 40); } } };
-export const sheets = { fxframe_json: { group: "loading", pictures: { rim: box(20.5, 12, "#e8b64c") } } };
+export const sheets = {
+  fxframe_json: { group: "loading", pictures: { rim: box(20.5, 12, "#e8b64c") } },
+  cp_border_json: { group: "loading", pictures: { edge: box(8, 8, "#e8b64c") } },
+};
 `;
 
 function fixtureModule(): LayoutModule {
@@ -204,7 +219,27 @@ describe("a build in an isolated root", () => {
       const asset = first.manifest.bundles
         .find((b) => b.name === `loading_${word}`)!
         .assets.find((a) => a.alias === "fxframe_json");
-      expect(asset?.src, word).toBe("sheets/fxframe.json");
+      expect(asset?.src, word).toBe("sheets/fxframe.{webp,png}.json");
+    }
+  });
+
+  it("writes a painted sheet as WebP with a PNG beside it, a flat one as PNG only", () => {
+    const src = (alias: string) =>
+      first.manifest.bundles.flatMap((b) => b.assets).find((a) => a.alias === alias)?.src;
+    expect(src("selectUI_mobile_json")).toBe("sheets/selectUI_mobile.{webp,png}.json");
+    expect(src("cp_border_json")).toBe("sheets/cp_border.png.json");
+    expect(existsSync(join(sheets(), "cp_border.webp"))).toBe(false);
+    for (const format of ["webp", "png"] as const) {
+      const pages = readSheetPages(sheets(), "selectUI_mobile_json", format)!;
+      // each page names its picture and the later pages in its own format
+      expect(pages.map((p) => p.meta.image)).toEqual([
+        `selectUI_mobile.${format}`,
+        `selectUI_mobile-p2.${format}`,
+      ]);
+      const bytes = readFileSync(join(sheets(), pages[0].meta.image));
+      expect(bytes.subarray(format === "webp" ? 8 : 1, format === "webp" ? 12 : 4).toString()).toBe(
+        format === "webp" ? "WEBP" : "PNG",
+      );
     }
   });
 
@@ -251,14 +286,16 @@ describe("a build in an isolated root", () => {
   });
 
   it("reuses everything on a run without changes, and gives the same bytes when redrawn", async () => {
-    const png = () => readFileSync(join(sheets(), "selectUI_desktop.png"));
-    const before = png();
+    const files = ["selectUI_desktop.png", "selectUI_desktop.webp"];
+    const read = () => files.map((f) => readFileSync(join(sheets(), f)));
+    const before = read();
     const again = await run();
     expect(again.rebuilt).toEqual([]);
     rmSync(join(root, "art/.cache"), { recursive: true, force: true });
     const redrawn = await run();
     expect(redrawn.rebuilt).toContain("fxUI");
-    expect(png().equals(before)).toBe(true);
+    const after = read();
+    for (let i = 0; i < files.length; i++) expect(after[i].equals(before[i]), files[i]).toBe(true);
   }, 60_000);
 
   it("redraws a module when its picture file changes and removes pages it no longer writes", async () => {
@@ -269,8 +306,8 @@ describe("a build in an isolated root", () => {
     const r = await run();
     expect(r.rebuilt).toEqual(["fxUI"]);
     expect(readSheetPages(sheets(), "selectUI_mobile_json")!.length).toBe(1);
-    expect(existsSync(join(sheets(), "selectUI_mobile-p2.json"))).toBe(false);
-    expect(existsSync(join(sheets(), "selectUI_mobile-p2.png"))).toBe(false);
+    for (const f of ["png.json", "png", "webp.json", "webp"])
+      expect(existsSync(join(sheets(), `selectUI_mobile-p2.${f}`)), f).toBe(false);
   }, 60_000);
 });
 

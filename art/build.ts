@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import type { LayoutModule } from "../src/layouts/records";
 import { pictureFileOf, pictureNames } from "./collect";
+import { type ImageFormat, sheetFormat, sheetSrc } from "./formats";
 import {
   DATA_FILES,
   GROUPS,
@@ -32,7 +33,7 @@ import { SOUND_KEYS, SOUND_SOURCES, synthesize } from "./sound/sounds";
 
 const ART_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(ART_DIR, "..");
-const CACHE_VERSION = 1;
+const CACHE_VERSION = 2;
 
 export interface BuildOptions {
   /** Project root (the folder holding public/ and art/). */
@@ -46,8 +47,10 @@ interface SheetOut {
   alias: string;
   group: GroupName;
   word: PlatformWord;
-  /** File bases under sheets/, first page first. */
+  /** File bases under sheets/, first page first; each written as "<base>.<format>" and "<base>.<format>.json". */
   pages: string[];
+  /** Formats written, the preferred one first. */
+  formats: ImageFormat[];
   frames: string[];
 }
 
@@ -131,7 +134,9 @@ function hashFiles(files: string[], extra: string, root: string): string {
   return h.digest("hex").slice(0, 32);
 }
 
-const GENERATOR_FILES = ["build.ts", "sheet.ts", "collect.ts", "groups.ts"].map((f) => join(ART_DIR, f));
+const GENERATOR_FILES = ["build.ts", "sheet.ts", "collect.ts", "groups.ts", "formats.ts"].map((f) =>
+  join(ART_DIR, f),
+);
 
 // ---- pictures ---------------------------------------------------------------
 
@@ -216,9 +221,11 @@ async function drawFixedSheets(
       .filter(([, p]) => validSize(p) && typeof p.draw === "function")
       .map(([name, p]) => ({ name, ...textureSize(p, 1) }));
     const pages = packPages(items, MAX_PAGE.mobile, key);
-    const files = await writeSheet(sheetsDir, key, pages, def.pictures, 1);
+    const format = sheetFormat(key);
+    const files = await writeSheet(sheetsDir, key, pages, def.pictures, 1, format);
     const frames = items.map((i) => i.name).sort();
-    for (const word of PLATFORM_WORDS) out.push({ alias, group, word, pages: files, frames });
+    const formats = [...format.formats];
+    for (const word of PLATFORM_WORDS) out.push({ alias, group, word, pages: files, formats, frames });
   }
   return out;
 }
@@ -280,16 +287,18 @@ async function buildModule(
       const key = `${base}_${word}`;
       const items = names.map((name) => ({ name, ...textureSize(defs[name], scale) }));
       const pages = packPages(items, MAX_PAGE[word], key);
+      const format = sheetFormat(key);
       const out: SheetOut = {
         alias: `${key}_${sheetKind(mod.assetsPrefix[idx])}`,
         group,
         word,
         pages: [],
+        formats: [...format.formats],
         frames: pages.flatMap((p) => p.frames.map((f) => f.name)).sort(),
       };
       sheets.push(out);
       jobs.push(
-        writeSheet(sheetsDir, key, pages, defs, scale).then((bases) => {
+        writeSheet(sheetsDir, key, pages, defs, scale, format).then((bases) => {
           out.pages = bases;
         }),
       );
@@ -342,11 +351,13 @@ export function makeManifest(
   const add = (group: string, word: PlatformWord, alias: string, src: string, files?: string[]) =>
     bundles.get(`${group}_${word}`)!.push(files ? { alias, src, files } : { alias, src });
   for (const s of sheets) {
-    const [first, ...more] = s.pages.map((p) => `sheets/${p}`);
-    add(s.group, s.word, s.alias, `${first}.json`, [
-      `${first}.png`,
-      ...more.flatMap((p) => [`${p}.json`, `${p}.png`]),
-    ]);
+    const src = sheetSrc("sheets/", s.pages[0], s.formats);
+    // A sheet in one format lists its files for the page's head start; the choice among several is the loader's.
+    if (s.formats.length > 1) add(s.group, s.word, s.alias, src);
+    else {
+      const [first, ...more] = s.pages.map((p) => `sheets/${p}.${s.formats[0]}`);
+      add(s.group, s.word, s.alias, src, [first, ...more.flatMap((p) => [`${p}.json`, p])]);
+    }
   }
   for (const b of backgrounds) add(b.group, b.word, b.alias, `images/${b.file}`);
   for (const word of PLATFORM_WORDS) {
@@ -376,12 +387,13 @@ function readCache(file: string): CacheState {
 
 function outputsExist(u: UnitCache, sheetsDir: string, imagesDir: string): boolean {
   return (
-    u.sheets.every((s) =>
-      s.pages.every(
-        (p) => existsSync(join(sheetsDir, `${p}.json`)) && existsSync(join(sheetsDir, `${p}.png`)),
-      ),
-    ) && u.backgrounds.every((b) => existsSync(join(imagesDir, b.file)))
+    u.sheets.every((s) => sheetFiles(s).every((f) => existsSync(join(sheetsDir, f)))) &&
+    u.backgrounds.every((b) => existsSync(join(imagesDir, b.file)))
   );
+}
+
+function sheetFiles(s: SheetOut): string[] {
+  return s.pages.flatMap((p) => s.formats.flatMap((f) => [`${p}.${f}.json`, `${p}.${f}`]));
 }
 
 /** Leaves an unchanged file alone, so readers running beside a no-change build never see it half written. */
@@ -493,10 +505,7 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   const manifest = makeManifest(root, sheets, backgrounds, SOUND_KEYS);
   await writeIfChanged(join(resDir, "default.res.json"), `${JSON.stringify(manifest, null, 1)}\n`);
 
-  await removeStale(
-    sheetsDir,
-    new Set(sheets.flatMap((s) => s.pages.flatMap((p) => [`${p}.json`, `${p}.png`]))),
-  );
+  await removeStale(sheetsDir, new Set(sheets.flatMap(sheetFiles)));
   await removeStale(imagesDir, new Set(backgrounds.map((b) => b.file)));
   await removeStale(soundsDir, new Set(SOUND_KEYS.map((k) => `${k}.mp3`)));
   await writeIfChanged(cacheFile, JSON.stringify(next));

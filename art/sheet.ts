@@ -1,10 +1,12 @@
-// Packs pictures into sheet pages and writes them as sprite-sheet JSON + PNG.
-// A sheet too large for one page becomes several; the first page lists the
-// others in meta.related_multi_packs, which the sprite-sheet loader follows.
+// Packs pictures into sheet pages and writes them as sprite-sheet JSON + picture,
+// once per format ("x.webp.json" + "x.webp", "x.png.json" + "x.png"). A sheet too
+// large for one page becomes several; the first page lists the others, in its own
+// format, in meta.related_multi_packs, which the sprite-sheet loader follows.
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
+import type { SheetFormat } from "./formats";
 import type { PictureDef } from "./lib/types";
 
 /** Transparent gap between frames so filtering never picks up a neighbour. */
@@ -115,24 +117,30 @@ export function sheetJson(page: Page, image: string, related: string[] | null): 
   return { frames, meta };
 }
 
-/** Writes every page of one sheet; returns the file bases written (first page first). */
+/** Writes every page of one sheet in each of its formats; returns the file bases written (first page first). */
 export async function writeSheet(
   dir: string,
   sheetKey: string,
   pages: Page[],
   defs: Readonly<Record<string, PictureDef>>,
   scale: number,
+  format: SheetFormat,
 ): Promise<string[]> {
   const bases = pages.map((_, i) => pageFileBase(sheetKey, i));
   await Promise.all(
     pages.map(async (page, i) => {
       const canvas = renderPage(page, defs, scale, sheetKey);
-      const png = await canvas.encode("png");
-      const related = i === 0 ? bases.slice(1).map((b) => `${b}.json`) : null;
-      await writeFile(join(dir, `${bases[i]}.png`), png);
-      await writeFile(
-        join(dir, `${bases[i]}.json`),
-        JSON.stringify(sheetJson(page, `${bases[i]}.png`, related), null, 1),
+      await Promise.all(
+        format.formats.map(async (f) => {
+          const bytes =
+            f === "webp" ? await canvas.encode("webp", format.quality) : await canvas.encode("png");
+          const related = i === 0 ? bases.slice(1).map((b) => `${b}.${f}.json`) : null;
+          await writeFile(join(dir, `${bases[i]}.${f}`), bytes);
+          await writeFile(
+            join(dir, `${bases[i]}.${f}.json`),
+            JSON.stringify(sheetJson(page, `${bases[i]}.${f}`, related), null, 1),
+          );
+        }),
       );
     }),
   );

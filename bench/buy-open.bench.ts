@@ -6,7 +6,7 @@ import type * as Pixi from "pixi.js";
 import { defineBenchmark } from "./define";
 
 const FRAME_MS = 1000 / 30;
-const SHEET = "/resource/sheets/buyUI_mobile.json";
+const SHEET = "/resource/sheets/buyUI_mobile.{webp,png}.json";
 
 export default defineBenchmark({
   title: "more coins: add button to the offers' first frame, prices included",

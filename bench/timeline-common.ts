@@ -92,7 +92,7 @@ export function runtimeSide(mix: Mix): BenchSide {
       const clock = p.useManualClock();
       const stage = await p.createStage(host);
       p.addManifest(
-        { bundles: [{ name: "b", assets: [{ alias: SHEET, src: "sheets/btnUI_mobile.json" }] }] },
+        { bundles: [{ name: "b", assets: [{ alias: SHEET, src: "sheets/btnUI_mobile.{webp,png}.json" }] }] },
         "/resource",
       );
       await p.loadGroup("b");
@@ -134,7 +134,7 @@ export function plainSide(mix: Mix): BenchSide {
       const app = await plainApp(host);
       const sheet = (await pixi.Assets.load({
         alias: SHEET,
-        src: "/resource/sheets/btnUI_mobile.json",
+        src: "/resource/sheets/btnUI_mobile.{webp,png}.json",
       })) as Pixi.Spritesheet;
       const tex = (n: string) => sheet.textures[n]!;
       const m = new pixi.Matrix();
@@ -234,10 +234,12 @@ export async function sheetSizes(): Promise<string> {
       let sheets = 0;
       for (const a of b.assets) {
         if (!a.src.startsWith("sheets/") || !a.src.endsWith(".json")) continue;
-        const data = await (await fetch(`/resource/${a.src}`)).arrayBuffer();
+        // a sheet in several formats: count the first, the one a browser with WebP gets
+        const src = a.src.replace(/\{([^,}]+)[^}]*\}/, "$1");
+        const data = await (await fetch(`/resource/${src}`)).arrayBuffer();
         total += data.byteLength;
         const meta = (JSON.parse(new TextDecoder().decode(data)) as { meta?: { image?: string } }).meta;
-        const dir = a.src.slice(0, a.src.lastIndexOf("/") + 1);
+        const dir = src.slice(0, src.lastIndexOf("/") + 1);
         if (meta?.image)
           total += (await (await fetch(`/resource/${dir}${meta.image}`)).arrayBuffer()).byteLength;
         sheets++;

@@ -136,7 +136,8 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
     if (!names.includes(b?.name) || !Array.isArray(b.assets)) continue;
     for (const a of b.assets) {
       const src = Array.isArray(a?.src) ? a.src[0] : a?.src;
-      if (typeof src !== "string") continue;
+      // Which of several formats to fetch is for the loader to pick, once it is in.
+      if (typeof src !== "string" || src.includes("{")) continue;
       // A sheet names its pictures and later pages too: all are asked for at once.
       const files = Array.isArray(a.files) ? a.files.filter((f: unknown) => typeof f === "string") : [];
       for (const file of [src, ...files]) startFile(new URL(file, root).href);

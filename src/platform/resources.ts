@@ -6,6 +6,7 @@ import {
   DOMAdapter,
   ExtensionType,
   extensions,
+  type FormatDetectionParser,
   getResolutionOfUrl,
   ImageSource,
   type Loader,
@@ -41,7 +42,52 @@ interface Item {
 type ItemLoader = (item: Item) => Promise<unknown>;
 type ItemUnloader = (item: Item) => Promise<void>;
 
-const assetsLoad: ItemLoader = (item) => {
+// Pictures and sheets name their formats in the address ("x.{webp,png}.json"); PixiJS
+// drops from this list what the browser cannot decode and loads the first one left.
+const TEXTURE_FORMATS = ["webp", "png", "jpg", "jpeg"];
+const IMAGE_FORMATS = new Set(["avif", "webp", "png", "jpg", "jpeg"]);
+/** What the browser decodes, as PixiJS's own checks found; null until they ran. */
+let decodable: readonly string[] | null = null;
+
+// Runs after PixiJS's format checks and notes the list they leave.
+const noteFormats: FormatDetectionParser = {
+  extension: { type: ExtensionType.DetectionParser, priority: -100 },
+  test: async () => true,
+  add: async (formats) => {
+    decodable = [...formats];
+    return formats;
+  },
+  remove: async (formats) => formats,
+};
+extensions.add(noteFormats);
+
+let assetsReady: Promise<void> | undefined;
+
+function initAssets(): Promise<void> {
+  // Anything loaded through Assets before this (a benchmark's plain side) has initialised it already.
+  if ((Assets as unknown as { _initialized?: boolean })._initialized) assetsReady ??= Promise.resolve();
+  assetsReady ??= Assets.init({ texturePreference: { format: TEXTURE_FORMATS } }).catch((err) =>
+    console.warn("resources: the loader could not check the picture formats", err),
+  );
+  return assetsReady;
+}
+
+const warnedFormat = new Set<string>();
+
+/** One warning for a picture or sheet offered in no format this browser decodes. */
+function checkFormat(item: Item): void {
+  if (!decodable || warnedFormat.has(item.alias)) return;
+  if (!Assets.resolver.hasKey(item.alias)) Assets.add({ alias: item.alias, src: item.src });
+  const format = Assets.resolver.resolve(item.alias)?.format;
+  if (!format || !IMAGE_FORMATS.has(format) || decodable.includes(format)) return;
+  warnedFormat.add(item.alias);
+  console.warn(
+    `resources: ${item.src} comes in no format this browser decodes (only ${format}); it may fail to show`,
+  );
+}
+
+const assetsLoad: ItemLoader = async (item) => {
+  await initAssets();
   const decoded = takeSound(item.src);
   if (decoded) {
     return decoded.then(
@@ -49,6 +95,7 @@ const assetsLoad: ItemLoader = (item) => {
       () => Assets.load({ alias: item.alias, src: item.src }),
     );
   }
+  checkFormat(item);
   return Assets.load({ alias: item.alias, src: item.src });
 };
 const assetsUnload: ItemUnloader = (item) => Assets.unload(item.alias);
@@ -77,6 +124,7 @@ export function _resetResources(): void {
   pending.clear();
   loaded.clear();
   ahead.clear();
+  warnedFormat.clear();
   given = null;
 }
 

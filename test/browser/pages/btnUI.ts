@@ -30,7 +30,7 @@ const scale = platform === "desktop" ? 0.667 : 1;
 
 const stage = await createStage(document.getElementById("game")!);
 addManifest(
-  { bundles: [{ name: "btn", assets: [{ alias: sheet, src: `sheets/btnUI_${platform}.json` }] }] },
+  { bundles: [{ name: "btn", assets: [{ alias: sheet, src: `sheets/btnUI_${platform}.{webp,png}.json` }] }] },
   "/resource",
 );
 await loadGroup("btn");

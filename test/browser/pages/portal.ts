@@ -21,6 +21,10 @@ const stage = await createStage(document.getElementById("game")!);
 ScreenSolution.getInstance().setStageSource(() => ({ width: stage.width, height: stage.height }));
 ScreenSolution.getInstance().update();
 const panelStep = Number(new URLSearchParams(location.search).get("panel") ?? 0);
+const manifest = (await (await fetch("/resource/default.res.json")).json()) as {
+  bundles: { assets: { alias: string; src: string }[] }[];
+};
+const srcOf = new Map(manifest.bundles.flatMap((b) => b.assets.map((a) => [a.alias, a.src] as const)));
 const sheets = [quorraLogoSheet.prefix, transitionSheet.prefix].map((p) =>
   p.replace("#platform#", platform).slice(0, -1),
 );
@@ -30,7 +34,7 @@ addManifest(
       {
         name: "portal",
         assets: [
-          ...sheets.map((alias) => ({ alias, src: `sheets/${alias.replace(/_(json|sheet)$/, "")}.json` })),
+          ...sheets.map((alias) => ({ alias, src: srcOf.get(alias) ?? "" })),
           { alias: GAME_BG, src: `images/gamebg_${platform}.jpg` },
         ],
       },
