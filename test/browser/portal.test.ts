@@ -60,4 +60,45 @@ describeBrowser("portal branding", () => {
     },
     120_000,
   );
+
+  it.each(["mobile", "desktop"])("draws every logo and thumbnail from the %s sheets", async (platform) => {
+    const p = await browser.open(`/test/browser/pages/portal.html?logos=all&platform=${platform}`, {
+      width: 600,
+      height: 800,
+    });
+    await p.waitFor("window.testReady === true");
+    await p.screenshot(`portal-logos-${platform}`);
+    const cells = (await p.page.evaluate(() => window.cells))!;
+    expect(Object.keys(cells)).toHaveLength(6);
+    for (const [name, c] of Object.entries(cells)) {
+      // each covers its centre: at least a third of a 30 × 30 square there is off the cream ground
+      const r = await p.pixels(c.x - 15, c.y - 15, 30, 30);
+      let off = 0;
+      for (let y = 0; y < r.height; y++)
+        for (let x = 0; x < r.width; x++) if (!near(r.at(x, y), CREAM, 10)) off++;
+      expect(off / (r.width * r.height), name).toBeGreaterThan(0.33);
+    }
+  });
+
+  it.each([
+    [375, 667],
+    [768, 1024],
+    [1280, 720],
+  ])("lays the network frame screen out on a %i × %i stage, every piece on it", async (width, height) => {
+    const p = await browser.open("/test/browser/pages/portal.html?frame=1", { width, height });
+    await p.waitFor("window.testReady === true");
+    await p.screenshot(`portal-frame-${width}x${height}`);
+    // the three badges' teal frames stand inside the stage's corners
+    const teal = [0x3f, 0xb8, 0xaf];
+    const found = async (x0: number, y0: number, w: number, h: number) => {
+      const r = await p.pixels(x0, y0, w, h);
+      for (let y = 0; y < r.height; y += 2)
+        for (let x = 0; x < r.width; x += 2) if (near(r.at(x, y), teal, 30)) return true;
+      return false;
+    };
+    const q = Math.round(Math.min(width, height) / 3);
+    expect(await found(0, 0, q, q), "logo").toBe(true);
+    expect(await found(0, height - q, q, q), "left thumbnail").toBe(true);
+    expect(await found(width - q, height - q, q, q), "right thumbnail").toBe(true);
+  });
 });
