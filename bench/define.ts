@@ -54,6 +54,13 @@ export interface Benchmark {
   goal?: number;
   /** Display refreshes per sample in a frame benchmark: 2 unless set (30 drawn frames on a 60 Hz display). */
   refreshes?: number;
+  /**
+   * Both sides run on clocks of their own (the browser's animation frames), drawing by
+   * the refreshes' time: a sample only waits, and as a loaded machine's refreshes come
+   * unevenly, a window may hold two drawn frames or none. The figures are then per drawn
+   * frame, and each drawn frame must have the same draw calls and indices on both sides.
+   */
+  ownClock?: boolean;
   /** Fewest and most rounds; the runner stops between them once the interval is about ±3 %. */
   rounds?: number;
   maxRounds?: number;

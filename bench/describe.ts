@@ -184,9 +184,27 @@ export function describeList(root: Container, opts: DescribeOptions): ListNode {
   const picture = (t: Texture): number => {
     let i = imageOf.get(t);
     if (i === undefined) {
-      const renderer = getRenderer();
-      if (!renderer) throw new Error("no renderer to read a picture from");
-      const canvas = renderer.extract.canvas(t) as HTMLCanvasElement;
+      const res = t.source.resource as CanvasImageSource | undefined;
+      let canvas: HTMLCanvasElement;
+      if (
+        res &&
+        (res instanceof HTMLCanvasElement || res instanceof HTMLImageElement || res instanceof ImageBitmap)
+      ) {
+        // a picture from the page: its own pixels, the texture's frame of them
+        const f = t.frame;
+        const r = t.source.resolution;
+        canvas = document.createElement("canvas");
+        canvas.width = Math.round(f.width * r);
+        canvas.height = Math.round(f.height * r);
+        canvas
+          .getContext("2d")!
+          .drawImage(res, f.x * r, f.y * r, canvas.width, canvas.height, 0, 0, canvas.width, canvas.height);
+      } else {
+        // drawn by the game (a render texture): read back from the GPU
+        const renderer = getRenderer();
+        if (!renderer) throw new Error("no renderer to read a picture from");
+        canvas = renderer.extract.canvas(t) as HTMLCanvasElement;
+      }
       i = images.length;
       images.push({
         url: canvas.toDataURL("image/png"),

@@ -21,12 +21,14 @@ export interface RoomOptions {
   /** The first visit: the tutorial's dimmed, blurred room over the first category. */
   tutorial?: boolean;
   word?: PlatformWord;
+  realClock?: boolean;
 }
 
 export async function openRoom(host: HTMLElement, opts: RoomOptions = {}): Promise<Room> {
   const screen = await openScreen(host, {
     groups: ["game1"],
     word: opts.word,
+    realClock: opts.realClock,
     before() {
       if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
       GameData.hasTs = !!opts.tutorial;

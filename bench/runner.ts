@@ -214,6 +214,24 @@ function figures(label: string, rounds: number[][], frames?: FrameRound[]): Side
   return f;
 }
 
+/**
+ * A side on its own clock draws by the time of the refreshes, which a loaded machine
+ * spaces unevenly: the time of the windows up to each drawn frame, shared among the
+ * frames drawn in the last of them.
+ */
+export function perDrawn(times: number[], renders: number[]): number[] {
+  const out: number[] = [];
+  let held = 0;
+  times.forEach((t, i) => {
+    held += t;
+    const n = renders[i] ?? 0;
+    if (!n) return;
+    for (let k = 0; k < n; k++) out.push(held / n);
+    held = 0;
+  });
+  return out;
+}
+
 /** Throws when the sides did not do the same drawing work. */
 export function checkEqualWork(meta: BenchMeta, a: FrameRound[], b: FrameRound[]): void {
   const [la, lb] = meta.labels;
@@ -224,12 +242,23 @@ export function checkEqualWork(meta: BenchMeta, a: FrameRound[], b: FrameRound[]
   ] as const) {
     const renders = side.flatMap((r) => r.renders);
     const off = renders.filter((n) => n !== 1).length;
-    if (off)
+    if (off && !meta.ownClock)
       faults.push(
         `${label} drew ${off} of ${renders.length} samples other than once (${[...new Set(renders)].join(", ")} renders)`,
       );
   }
-  for (const key of ["draws", "indices"] as const) {
+  const sum = (s: FrameRound[], key: keyof FrameRound) => s.flatMap((r) => r[key]).reduce((p, q) => p + q, 0);
+  if (meta.ownClock) {
+    // each drawn frame the same on either side
+    const [x, y] = [sum(a, "renders"), sum(b, "renders")];
+    if (!x || !y) faults.push(`${x ? lb : la} drew nothing`);
+    for (const key of ["draws", "indices"] as const) {
+      const [p, q] = [sum(a, key) / x, sum(b, key) / y];
+      if (Math.abs(p - q) > Math.max(p, q) * 0.01)
+        faults.push(`${key} per frame differ: ${la} ${p}, ${lb} ${q}`);
+    }
+  }
+  for (const key of meta.ownClock ? [] : (["draws", "indices"] as const)) {
     const x = median(a.flatMap((r) => r[key]));
     const y = median(b.flatMap((r) => r[key]));
     if (x !== y) faults.push(`${key} per sample differ: ${la} ${x}, ${lb} ${y}`);
@@ -304,8 +333,8 @@ export async function runBenchmark(
         const ca = chargeSamples(events, `a${r}`);
         const cb = chargeSamples(events, `b${r}`);
         if (ca.pid === cb.pid) throw new Error("the two sides ran in one process");
-        times[0].push(ca.times);
-        times[1].push(cb.times);
+        times[0].push(meta.ownClock ? perDrawn(ca.times, got[0]!.renders) : ca.times);
+        times[1].push(meta.ownClock ? perDrawn(cb.times, got[1]!.renders) : cb.times);
         frames[0].push(got[0]!);
         frames[1].push(got[1]!);
         checkEqualWork(meta, frames[0], frames[1]);

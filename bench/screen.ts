@@ -13,6 +13,7 @@ import {
   loadGroup,
   loadManifest,
   type ManualClock,
+  now,
   Text,
   useManualClock,
 } from "../src/platform";
@@ -33,6 +34,8 @@ export interface ScreenOptions<S extends Container> {
   make(): S;
   /** Milliseconds the clock runs once the screen is on the stage. */
   settle?: number;
+  /** The game's own clock, one step a display refresh, instead of one stepped by hand. */
+  realClock?: boolean;
 }
 
 export interface Screen<S extends Container> {
@@ -47,6 +50,8 @@ export interface Screen<S extends Container> {
   draw(): void;
   /** Resolves once every text on the stage has its face and shows (the clock stands still). */
   settle(): Promise<void>;
+  /** Frees the GPU copies of the loaded groups' pictures: the next frame uploads what it draws. */
+  unloadTextures(): void;
 }
 
 interface Manifest {
@@ -78,7 +83,16 @@ export async function openScreen<S extends Container>(
   host: HTMLElement,
   opts: ScreenOptions<S>,
 ): Promise<Screen<S>> {
-  const clock = useManualClock();
+  const clock: ManualClock = opts.realClock
+    ? {
+        advance() {
+          throw new Error("this screen runs on the real clock");
+        },
+        get time() {
+          return now();
+        },
+      }
+    : useManualClock();
   const stage = await createStage(host);
   const ss = ScreenSolution.getInstance();
   ss.setStageSource(() => ({ width: stage.width, height: stage.height }));
@@ -92,7 +106,8 @@ export async function openScreen<S extends Container>(
   opts.before?.();
   const scene = opts.make();
   stage.root.addChild(scene);
-  clock.advance(opts.settle ?? 600, FRAME_MS / 2);
+  if (opts.realClock) await new Promise((r) => setTimeout(r, opts.settle ?? 600));
+  else clock.advance(opts.settle ?? 600, FRAME_MS / 2);
   await facesIn(stage.root);
 
   const manifest = (await (await fetch("/resource/default.res.json")).json()) as Manifest;
@@ -108,5 +123,8 @@ export async function openScreen<S extends Container>(
     describe: (role, from) => describeList(from ?? stage.root, { keys, role }),
     draw: () => getRenderer()?.render({ container: stage.root }),
     settle: () => facesIn(stage.root),
+    unloadTextures() {
+      for (const source of new Set([...keys.keys()].map((t) => t.source))) source.unload();
+    },
   };
 }

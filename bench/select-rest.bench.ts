@@ -2,19 +2,12 @@
 // decoration, the sign-in button and the stars' leftovers ticking), against plain
 // PixiJS drawing the same display list.
 import { defineBenchmark } from "./define";
-import { plainSide } from "./sides";
+import { plainSide, screenSide } from "./sides";
 
 export default defineBenchmark({
   title: "chapter map at rest, one frame",
   unit: "frame",
   goal: 1.3,
-  a: {
-    label: "chapter map",
-    async create(host) {
-      const { openMap } = await import("./chapterMap");
-      const map = await openMap(host);
-      return { sample: map.frame, draw: map.draw, handOver: map.describe() };
-    },
-  },
+  a: screenSide("chapter map", async (host) => (await import("./chapterMap")).openMap(host)),
   b: plainSide(),
 });

@@ -1,19 +1,12 @@
 // Per-frame cost of the shop at rest (the buy button pulsing, hidden hints ticking),
-// against plain PixiJS drawing the same display list.
+// against plain PixiJS drawing the same display list, the item's two texts included.
 import { defineBenchmark } from "./define";
-import { plainSide } from "./sides";
+import { plainSide, screenSide } from "./sides";
 
 export default defineBenchmark({
   title: "shop at rest, one frame",
   unit: "frame",
   goal: 1.3,
-  a: {
-    label: "shop",
-    async create(host) {
-      const { openShop } = await import("./shopScene");
-      const shop = await openShop(host);
-      return { sample: shop.frame, draw: shop.draw, handOver: shop.describe() };
-    },
-  },
+  a: screenSide("shop", async (host) => (await import("./shopScene")).openShop(host)),
   b: plainSide(),
 });

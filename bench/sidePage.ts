@@ -13,6 +13,7 @@ export interface SidePage {
   meta(): Promise<BenchMeta>;
   /** Builds the case; resolves to what it hands over to side b. */
   create(handed?: unknown): Promise<unknown>;
+  /** The picture the case drew as it was made (its draw()), read back. */
   snapshot(): Snapshot | null;
   frameRound(req: RoundRequest): Promise<FrameRound>;
   loadRound(req: RoundRequest & { paced: boolean }): Promise<number[]>;
@@ -33,6 +34,17 @@ const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 const heap = () =>
   (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
 
+/** Draws the case's picture once and reads it back. */
+function draw(c: BenchCase): Snapshot | null {
+  c.draw!();
+  const read = readCanvas();
+  if (!read) return null;
+  let bin = "";
+  for (let i = 0; i < read.rgba.length; i += 0x8000)
+    bin += String.fromCharCode(...read.rgba.subarray(i, i + 0x8000));
+  return { width: read.width, height: read.height, rgba: btoa(bin) };
+}
+
 /** Serves the side named by the page's query, from benchmark files keyed by their base name. */
 export function serveSide(files: Files): void {
   const query = new URLSearchParams(location.search);
@@ -44,6 +56,7 @@ export function serveSide(files: Files): void {
     return (await files[path]!()).default;
   };
   let current: BenchCase | null = null;
+  let picture: Snapshot | null = null;
   const theCase = (): BenchCase => {
     if (!current) throw new Error("the side was not created");
     return current;
@@ -59,20 +72,12 @@ export function serveSide(files: Files): void {
       const made = (await bench())[which].create(document.getElementById("host")!, handed);
       window.benchCase = Promise.resolve(made);
       current = await made;
+      // drawn before any animation frame can move on what was handed over (a screen on its own clock)
+      picture = current.draw ? draw(current) : null;
       return current.handOver ?? null;
     },
 
-    snapshot() {
-      const c = theCase();
-      if (!c.draw) return null;
-      c.draw();
-      const read = readCanvas();
-      if (!read) return null;
-      let bin = "";
-      for (let i = 0; i < read.rgba.length; i += 0x8000)
-        bin += String.fromCharCode(...read.rgba.subarray(i, i + 0x8000));
-      return { width: read.width, height: read.height, rgba: btoa(bin) };
-    },
+    snapshot: () => picture,
 
     async frameRound(req) {
       const c = theCase();

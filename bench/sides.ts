@@ -37,3 +37,32 @@ export function plainSide(
     },
   };
 }
+
+/** What a screen's side needs of its opened screen (bench/screen.ts). */
+interface Opened {
+  frame(): void;
+  draw(): void;
+  describe(): ListNode;
+}
+
+/**
+ * The game's side of a screen at rest: opened by `open` (with its dynamic imports),
+ * one drawn frame a sample, handing over its described list; `check` may refuse a
+ * list that lacks what the benchmark is about.
+ */
+export function screenSide(
+  label: string,
+  open: (host: HTMLElement) => Promise<Opened>,
+  check?: (list: ListNode) => string | undefined,
+): BenchSide {
+  return {
+    label,
+    async create(host): Promise<BenchCase> {
+      const screen = await open(host);
+      const handOver = screen.describe();
+      const fault = check?.(handOver);
+      if (fault) throw new Error(fault);
+      return { sample: screen.frame, draw: screen.draw, handOver };
+    },
+  };
+}

@@ -177,7 +177,8 @@ export function plainSide(mix: Mix): BenchSide {
       for (let k = 0; k < mix.loops; k++) {
         const layer = symbol();
         const start = k % loopLength;
-        loops.push({ layer, sprite: show(layer, null, Math.floor(start / mix.hold)), start });
+        // a symbol sent to a frame shows it from its next step on: its first picture until then
+        loops.push({ layer, sprite: show(layer, null, 0), start });
       }
       const placements: Placement[] = buildSpans(walkerFrames)[0]!.infos!;
       const walkers: { el: Pixi.Container; start: number }[] = [];
