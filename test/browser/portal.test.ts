@@ -18,6 +18,12 @@ describeBrowser("portal branding", () => {
     expect(logo.visible).toBe(false);
     expect(logo.x).toBeCloseTo(48 * screen.scale, 0);
     expect(logo.y).toBeCloseTo(50 * screen.scale, 0);
+    // nothing of the badge's teal disc is drawn where it stands
+    const r = await p.pixels(Math.round(logo.x) - 20, Math.round(logo.y) - 20, 40, 40);
+    let teal = 0;
+    for (let y = 0; y < r.height; y++)
+      for (let x = 0; x < r.width; x++) if (near(r.at(x, y), [0x3f, 0xb8, 0xaf], 16)) teal++;
+    expect(teal).toBe(0);
     await p.page.mouse.click(logo.x, logo.y);
     await p.page.mouse.click(logo.x, logo.y);
     const after = await p.page.evaluate(() => window.__tavelune!.logo!.siteId);
