@@ -96,7 +96,7 @@ interface Load {
   /** Milliseconds from navigation, per milestone. */
   at: Record<Milestone, number>;
   /** Paths asked for before the title's first frame (the game), with their bytes over the wire. */
-  requests: { path: string; bytes: number }[];
+  requests: { path: string; bytes: number; failed?: string }[];
   textureBytes: number;
 }
 
@@ -202,15 +202,20 @@ class Bench {
           const response = await r.response();
           await response?.finished();
           const start = r.timing().startTime;
-          const s = await r.sizes();
-          return { r, start, bytes: s.responseBodySize + s.responseHeadersSize };
+          // a request the page gave up on has no sizes
+          const s = await r.sizes().catch(() => null);
+          return { r, start, bytes: s ? s.responseBodySize + s.responseHeadersSize : 0, failed: !s };
         }),
       );
       return {
         at,
         requests: measured
           .filter((m) => m.start <= titleAt)
-          .map((m) => ({ path: new URL(m.r.url()).pathname.slice(1) || "index.html", bytes: m.bytes })),
+          .map((m) => ({
+            path: new URL(m.r.url()).pathname.slice(1) || "index.html",
+            bytes: m.bytes,
+            failed: m.failed ? (m.r.failure()?.errorText ?? "failed") : undefined,
+          })),
         textureBytes: seen.textureBytes,
       };
     } finally {
@@ -412,6 +417,11 @@ async function main(): Promise<void> {
           `  the game did not fetch these listed files before its title (run \`${REFRESH}\`?): ${missing.join(", ")}`,
         );
       }
+      const failedRequests = first.requests.filter((r) => r.failed);
+      if (failedRequests.length)
+        console.log(
+          `  requests that failed: ${failedRequests.map((r) => `${r.path} (${r.failed})`).join(", ")}`,
+        );
       if (extra.length) {
         console.log(
           `  the game also fetched before its title (not listed): ${extra.map((r) => `${r.path} ${kb(r.bytes)}`).join(", ")}`,

@@ -132,7 +132,9 @@ export async function serveStatic(root: string, extra: Record<string, string> = 
     else res.end(body);
   };
 
-  const server = createSecureServer({ key, cert, allowHTTP1: true }, handle);
+  // A throttled browser reads slowly, so the session holds many bodies at once: past its
+  // memory limit (10 MB unless set) the server refuses new streams.
+  const server = createSecureServer({ key, cert, allowHTTP1: true, maxSessionMemory: 1024 }, handle);
   // a browser keeps its sessions open; closing ends them
   const sessions = new Set<ServerHttp2Session>();
   server.on("session", (s: ServerHttp2Session) => {
