@@ -8,7 +8,15 @@ import { at, framesLayer, img, type LayoutModule, staticSymbol, timeline } from 
 import { type BuildResult, build } from "./build";
 import { pictureFileOf, pictureNames } from "./collect";
 import type { ImageFormat } from "./formats";
-import { GROUPS, MAX_PAGE, PLATFORM_WORDS, type PlatformWord, sheetBase, sheetShipped } from "./groups";
+import {
+  GROUPS,
+  MAX_PAGE,
+  PLATFORM_WORDS,
+  type PlatformWord,
+  sheetBase,
+  sheetShipped,
+  soundGroup,
+} from "./groups";
 import type { PictureFile } from "./lib/types";
 import { SOUND_KEYS } from "./sound/sounds";
 
@@ -111,13 +119,20 @@ describe("the generated resources of the registered modules", () => {
           // the page's head start fetches a one-format sheet's files; among several formats the loader picks
           expect(a.files, a.alias).toEqual(variants.length === 1 ? sheetFiles(a.src) : undefined);
         }
-      for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`start_${word}`);
+      for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`${soundGroup(k)}_${word}`);
     }
   });
 
-  it("keeps shared sheets in the never-released start group", () => {
-    const start = result.manifest.bundles.find((b) => b.name === "start_mobile")!;
-    expect(start.assets.map((a) => a.alias)).toContain("btnUI_mobile_json");
+  it("keeps shared sheets in the never-released first groups: the title's in start, the rest in common", () => {
+    const aliases = (n: string) =>
+      result.manifest.bundles.find((b) => b.name === n)!.assets.map((a) => a.alias);
+    expect(aliases("start_mobile")).toEqual(
+      expect.arrayContaining(["btnUI_mobile_json", "sound_bg", "fx_click"]),
+    );
+    expect(aliases("common_mobile")).toEqual(
+      expect.arrayContaining(["girlUI1_mobile_json", "buyUI_mobile_json", "sound_bg1"]),
+    );
+    expect(aliases("start_mobile")).not.toContain("girlUI1_mobile_json");
   });
 });
 

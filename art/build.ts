@@ -22,10 +22,10 @@ import {
   PLATFORM_WORDS,
   type PlatformWord,
   SHEET_SCALE,
-  SOUND_GROUP,
   sheetBase,
   sheetKind,
   sheetShipped,
+  soundGroup,
 } from "./groups";
 import type { BackgroundDef, FixedSheetDef, PictureDef, PictureFile } from "./lib/types";
 import { packPages, textureSize, writeSheet } from "./sheet";
@@ -361,7 +361,7 @@ export function makeManifest(
   }
   for (const b of backgrounds) add(b.group, b.word, b.alias, `images/${b.file}`);
   for (const word of PLATFORM_WORDS) {
-    for (const k of soundKeys) add(SOUND_GROUP, word, k, `sounds/${k}.mp3`);
+    for (const k of soundKeys) add(soundGroup(k), word, k, `sounds/${k}.mp3`);
     for (const d of DATA_FILES)
       if (existsSync(join(root, "public/resource", d.src))) add(d.group, word, d.alias, d.src);
   }

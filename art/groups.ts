@@ -1,5 +1,8 @@
-// Which resource group holds which sheet. Everything shared lives in "start",
-// which is never released; a scene group holds only what that scene alone uses.
+// Which resource group holds which sheet. What the title, the loading overlay and the
+// persistent overlays show at their first frame lives in "start"; what several scenes
+// and the hidden overlays share lives in "common", which loads after the title shows.
+// Both are first groups and never released; a scene group holds only what that scene
+// alone uses.
 
 export const PLATFORM_WORDS = ["mobile", "desktop"] as const;
 export type PlatformWord = (typeof PLATFORM_WORDS)[number];
@@ -14,6 +17,7 @@ export const MAX_PAGE: Record<PlatformWord, number> = { mobile: 2048, desktop: 4
 export const GROUPS = [
   "loading",
   "start",
+  "common",
   "transition",
   "game1",
   "shop",
@@ -32,13 +36,13 @@ export type GroupName = (typeof GROUPS)[number];
 /** Sheet base name (its prefix without "_#platform#_json.") → group. */
 export const SHEET_GROUP: Readonly<Record<string, GroupName>> = {
   btnUI: "start",
-  girlUI1: "start",
-  girlUI2: "start",
+  girlUI1: "common",
+  girlUI2: "common",
   starsUI: "start",
   stars1UI: "start",
-  buyUI: "start",
-  loginUI: "start",
-  giftUI: "start",
+  buyUI: "common",
+  loginUI: "common",
+  giftUI: "common",
   startUI: "start",
   transitionUI: "start",
   bsUI: "game1",
@@ -59,8 +63,10 @@ export const SHEET_GROUP: Readonly<Record<string, GroupName>> = {
 /** Sheets shipped for desktop only. */
 export const DESKTOP_ONLY_SHEETS: ReadonlySet<string> = new Set(["stars1UI", "girlUI2", "shopBs2"]);
 
-/** Every sound lives in "start". */
-export const SOUND_GROUP: GroupName = "start";
+/** The group of a sound: the dressing room's music waits for "common", the rest the title may play. */
+export function soundGroup(key: string): GroupName {
+  return key === "sound_bg1" ? "common" : "start";
+}
 
 /** Plain data files: alias → path under the resource root, included when the file exists. */
 export const DATA_FILES: readonly { alias: string; src: string; group: GroupName }[] = [

@@ -100,7 +100,7 @@ export async function openScreen<S extends Container>(
   const word = opts.word ?? "mobile";
   setPlatformWord(word);
   await loadManifest("/resource/default.res.json", "/resource/");
-  const groups = ["start", ...(opts.groups ?? [])].map((g) => `${g}_${word}`);
+  const groups = ["start", "common", ...(opts.groups ?? [])].map((g) => `${g}_${word}`);
   for (const g of groups) await loadGroup(g);
   registerAllModules(layoutModules);
   opts.before?.();

@@ -120,14 +120,20 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
     resources?: unknown;
     resourceConfig?: unknown;
     resourceRoot?: unknown;
+    entryPoint?: unknown;
+    scenes?: Record<string, { require?: unknown } | undefined>;
   } | null;
-  const { resources, resourceConfig, resourceRoot } = cfg ?? {};
+  const { resources, resourceConfig, resourceRoot, entryPoint, scenes } = cfg ?? {};
   if (!Array.isArray(resources) || typeof resourceConfig !== "string" || typeof resourceRoot !== "string")
     return null;
   // the stage is made at the size of host, which gives the platform word
   const [{ platformWord }, { stageSize }] = await Promise.all([forms, stageCanvas]);
   const word = platformWord(stageSize(host).height);
-  const names = resources
+  // Only the groups up to the title's last: those after it load once the title shows.
+  const entry = typeof entryPoint === "string" ? scenes?.[entryPoint]?.require : undefined;
+  const titleGroups = typeof entry === "string" ? entry.split(",") : [];
+  const last = Math.max(...titleGroups.map((g) => resources.indexOf(g)));
+  const names = (last >= 0 ? resources.slice(0, last + 1) : resources)
     .filter((g) => typeof g === "string")
     .map((g: string) => g.replace("#platform#", word));
   const manifest = (await readJson(resourceConfig)) as { bundles?: unknown } | null;

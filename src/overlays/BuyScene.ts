@@ -336,4 +336,5 @@ export const buyOverlay: OverlayDescriptor = {
   name: "BuyScene",
   create: () => new BuyScene(),
   layouts: ["buyUI"],
+  groups: ["common"],
 };

@@ -56,4 +56,5 @@ export const giftOverlay: OverlayDescriptor = {
   name: "GiftScene",
   create: () => new GiftScene(),
   layouts: ["giftUI"],
+  groups: ["common"],
 };

@@ -140,4 +140,5 @@ export const loginOverlay: OverlayDescriptor = {
   name: "LoginScene",
   create: () => new LoginScene(),
   layouts: ["loginUI"],
+  groups: ["common"],
 };

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-// The shell builds the real overlays at start-up: order, slots, what shows, and the
-// gear above an open calendar.
+// The shell builds the real overlays at start-up: order, slots, what shows, the
+// gear above an open calendar, and the hidden ones built late when their group is.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { child } from "../framework";
+import { resolvePlatformKey } from "../framework/platformKey";
 import { registerClass } from "../framework/registry";
 import { Container, type ManualClock, useManualClock } from "../platform";
+import { Loading } from "../shell/Loading";
 import { Overlays } from "../shell/Overlays";
 import { ScreenSolution } from "../shell/ScreenSolution";
 import { SoundApp } from "../shell/Sound";
@@ -31,6 +33,9 @@ beforeEach(() => {
   for (const name of ["BuyScene", "QuorraLogo", "starsUI.StarsUI"])
     registerClass(name, () => new Container());
   GameData.loginDayNum = 2;
+  // the group the hidden overlays wait for, in unless a test holds it back
+  Loading.resetForTests();
+  Loading.getInstance().loadedRes.set(resolvePlatformKey("common_#platform#"), true);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -77,5 +82,28 @@ describe("overlays at start-up", () => {
     clock.advance(600, 10);
     const panel = child((Overlays.getInstance().get("MusicScene") as MusicScene).gameMc, "bsMc");
     expect([panel.scale.y, login.visible]).toEqual([1, true]);
+  });
+
+  it("keep the places of those whose group is not in yet, and build them hidden there once it is", () => {
+    Loading.getInstance().loadedRes.clear();
+    const { layer } = boot();
+    expect([GameData.giftScene, GameData.loginScene]).toEqual([null, null]);
+    expect(Overlays.getInstance().open("LoginScene")).toBe(false);
+    // the title's own overlays are there from the start, above the kept places
+    expect(layer.children).toHaveLength(6);
+    expect(layer.children[3]).toBe(GameData.logoItem);
+    expect(Overlays.getInstance().get("MusicScene")).toBeInstanceOf(MusicScene);
+
+    Overlays.getInstance().buildWaiting();
+    expect(GameData.loginScene).toBeNull(); // still not in
+    Loading.getInstance().loadedRes.set(resolvePlatformKey("common_#platform#"), true);
+    Overlays.getInstance().buildWaiting();
+    const [gift, login] = [GameData.giftScene, GameData.loginScene];
+    expect([gift instanceof GiftScene, login instanceof LoginScene]).toEqual([true, true]);
+    expect([gift?.parent, login?.parent]).toEqual([layer.children[1], layer.children[2]]);
+    expect([gift?.visible, login?.visible]).toEqual([false, false]);
+    Overlays.getInstance().buildWaiting(); // built once
+    expect(layer.children[2].children).toEqual([login]);
+    expect(Overlays.getInstance().open("LoginScene")).toBe(true);
   });
 });

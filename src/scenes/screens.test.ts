@@ -11,6 +11,7 @@ import { requireList } from "../shell/GameCfg";
 import { screens } from ".";
 
 const table = JSON.parse(readFileSync("public/resource/config/game.cfg.json", "utf8")) as {
+  resources: string[];
   scenes: Record<string, { require?: string; class: string }>;
 };
 const moduleOf = (name: string) => layoutModules.find((m) => m.name === name);
@@ -50,13 +51,18 @@ describe("screen descriptors", () => {
 });
 
 describe("overlay descriptors", () => {
-  it("each overlay is named once and draws from layouts whose sheets are in start", () => {
+  it("each overlay is named once and draws from layouts whose sheets are in start or in the groups it waits for", () => {
     const names = overlays.map((o) => o.name);
     expect(new Set(names).size).toBe(names.length);
-    for (const o of overlays)
+    // first groups: loaded at start-up and never released, so an overlay built once stays whole
+    const first = table.resources.map(base);
+    for (const o of overlays) {
+      for (const g of o.groups ?? []) expect(first, `${o.name} waits for ${g}`).toContain(g);
       for (const name of o.layouts) {
         expect(moduleOf(name), `layout "${name}" of ${o.name} is not in src/layouts/index.ts`).toBeDefined();
-        for (const g of sheetGroups(name)) expect(g, `${o.name} draws from ${name}`).toBe("start");
+        for (const g of sheetGroups(name))
+          expect(["start", ...(o.groups ?? [])], `${o.name} draws from ${name}`).toContain(g);
       }
+    }
   });
 });

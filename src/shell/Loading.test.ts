@@ -23,6 +23,10 @@ function setup(cfg: unknown = TABLE) {
   return { backend, loading, progress, events, notes };
 }
 
+/** Scenes of their own groups only, for the queue's rules (the shipped ones also list a first group). */
+const SHOP = { class: "ShopScene", require: "shop_#platform#" };
+const GAME1 = { class: "GameScene1", require: "transition_#platform#,game1_#platform#" };
+
 async function started(cfg: unknown = TABLE) {
   const s = setup(cfg);
   s.loading.load();
@@ -55,17 +59,21 @@ describe("Loading", () => {
     await backend.configDone();
     expect(backend.groupCalls).toEqual(["loading_desktop"]);
     expect(progress).toEqual(["0/1"]);
-    expect(loading.res).toEqual(["loading_desktop", "start_desktop"]);
+    expect(loading.res).toEqual(["loading_desktop", "start_desktop", "common_desktop"]);
     await backend.finish("loading_desktop");
     expect(backend.groupCalls).toEqual(["loading_desktop", "start_desktop"]);
     await backend.finish("start_desktop");
+    // what the title does not show comes in after it
+    expect(backend.groupCalls).toEqual(["loading_desktop", "start_desktop", "common_desktop"]);
+    await backend.finish("common_desktop");
     expect(events).toEqual([
       "CfgLoaded:start:0",
       "ResLoaded:loading_desktop",
       "ResLoaded:start_desktop",
+      "ResLoaded:common_desktop",
       "ResAllLoaded",
     ]);
-    expect(loading.isResLoaded(["loading_#platform#", "start_#platform#"])).toBe(true);
+    expect(loading.isResLoaded(["loading_#platform#", "start_#platform#", "common_#platform#"])).toBe(true);
     expect(loading.res).toEqual([]);
   });
 
@@ -95,11 +103,11 @@ describe("Loading", () => {
   it("appends to a busy queue without restarting the running load", async () => {
     const { backend, loading } = await started();
     loading.addRes(TABLE.scenes.shop);
-    loading.addRes(TABLE.scenes.shop); // queued once
+    loading.addRes(TABLE.scenes.shop); // queued once, its first group too
     expect(backend.groupCalls).toEqual(["loading_mobile"]);
-    expect(loading.res).toEqual(["loading_mobile", "start_mobile", "shop_mobile"]);
+    expect(loading.res).toEqual(["loading_mobile", "start_mobile", "common_mobile", "shop_mobile"]);
     await backend.finishAll();
-    expect(backend.groupCalls).toEqual(["loading_mobile", "start_mobile", "shop_mobile"]);
+    expect(backend.groupCalls).toEqual(["loading_mobile", "start_mobile", "common_mobile", "shop_mobile"]);
   });
 
   it("counts a failed group as loaded, with the warning, and logs a failed file only", async () => {
@@ -117,17 +125,17 @@ describe("Loading", () => {
     const { backend, loading, events } = await started();
     await backend.finishAll();
     expect(loading.isResLoaded(["shop_#platform#"])).toBe(false); // never loaded
-    loading.addRes(TABLE.scenes.shop);
+    loading.addRes(SHOP);
     await backend.finish("shop_mobile");
-    loading.removeRes(TABLE.scenes.shop);
+    loading.removeRes(SHOP);
     expect(backend.unloads).toEqual(["shop_mobile"]);
     expect(loading.isResLoaded(["shop_#platform#"])).toBe(false);
     loading.removeRes({ class: "X" }); // no require: nothing
     expect(backend.unloads).toEqual(["shop_mobile"]);
 
     // game1's first group is running, its second queued; both are released.
-    loading.addRes(TABLE.scenes.game1);
-    loading.removeRes(TABLE.scenes.game1);
+    loading.addRes(GAME1);
+    loading.removeRes(GAME1);
     expect(loading.res).toEqual(["transition_mobile"]);
     events.length = 0;
     await backend.finish("transition_mobile");
@@ -137,7 +145,7 @@ describe("Loading", () => {
     expect(backend.groupCalls).not.toContain("game1_mobile");
 
     // Reloaded after a release: flagged again.
-    loading.addRes(TABLE.scenes.shop);
+    loading.addRes(SHOP);
     await backend.finish("shop_mobile");
     expect(loading.isResLoaded(["shop_#platform#"])).toBe(true);
   });
@@ -145,15 +153,15 @@ describe("Loading", () => {
   it("keeps a group that is wanted again before its released load ends, and ignores late notices", async () => {
     const { backend, loading, progress } = await started();
     await backend.finishAll();
-    loading.addRes(TABLE.scenes.game1);
+    loading.addRes(GAME1);
     const running = backend.pending[0];
-    loading.removeRes(TABLE.scenes.game1);
-    loading.addRes(TABLE.scenes.game1);
+    loading.removeRes(GAME1);
+    loading.addRes(GAME1);
     expect(loading.res).toEqual(["transition_mobile", "game1_mobile"]);
     await backend.finish("transition_mobile");
     expect(backend.unloads).toEqual(["game1_mobile"]); // only the queued one was dropped, then queued again
     await backend.finish("game1_mobile");
-    expect(loading.isResLoaded(TABLE.scenes.game1.require.split(","))).toBe(true);
+    expect(loading.isResLoaded(GAME1.require.split(","))).toBe(true);
     progress.length = 0;
     running.handlers.onProgress(1, 1); // from a load that has ended
     expect(progress).toEqual([]);
@@ -168,7 +176,7 @@ describe("Loading", () => {
       loading.addRes(TABLE.scenes.jq);
     });
     await backend.finishAll();
-    expect(backend.groupCalls).toEqual(["loading_mobile", "start_mobile", "jq_mobile"]);
+    expect(backend.groupCalls).toEqual(["loading_mobile", "start_mobile", "common_mobile", "jq_mobile"]);
   });
 
   it("logs a table that cannot be fetched and loads nothing", async () => {

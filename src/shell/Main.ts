@@ -124,6 +124,8 @@ export class Main extends Container {
   }
 
   private onResLoaded(): void {
+    // Overlays first: a scene that waited for the same group may open one as it starts.
+    if (this.started) Overlays.getInstance().buildWaiting();
     if (!this.started && this.preloader) {
       this.preloadStep();
       return;

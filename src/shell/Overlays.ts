@@ -4,7 +4,9 @@
 import { lookupClass } from "../framework/registry";
 import { Container } from "../platform";
 import { type CoinOverlay, GameData } from "../state/GameData";
+import { Loading } from "./Loading";
 import { AutoResizeItem } from "./ScreenItems";
+import { overlayGroups } from "./screen";
 
 /** The overlays a scene opens, by their registered class names. */
 export const OVERLAY_NAMES = ["BuyScene", "GiftScene", "LoginScene", "MusicScene"] as const;
@@ -35,12 +37,20 @@ export class Overlays {
   layer: Container | null = null;
   /** The sound-settings button; the other overlays live in their GameData slots. */
   private music: Container | null = null;
+  /** Overlays whose groups were not in when the layer was built, with their place kept on it. */
+  private waiting: {
+    name: string;
+    groups: readonly string[];
+    slot: Container;
+    keep(o: Container | null): void;
+  }[] = [];
 
   /**
    * Builds every overlay on `layer`, bottom to top: more coins, gift, sign-in (each
    * hidden), the hidden network logo in its holder, the sound-settings button in its
    * holder, and the one shared star burst (hidden). A class that is missing or fails
-   * is left out with a warning; the rest are built.
+   * is left out with a warning; the rest are built. An overlay whose groups are not in
+   * yet keeps its place and is built by `buildWaiting` once they are.
    */
   build(layer: Container): void {
     this.layer = layer;
@@ -49,9 +59,23 @@ export class Overlays {
       obj.visible = false;
       return obj;
     };
-    GameData.buyScene = (build("BuyScene", hidden) as CoinOverlay | null) ?? null;
-    GameData.giftScene = build("GiftScene", hidden);
-    GameData.loginScene = build("LoginScene", hidden);
+    const hiddenOrLater = (name: string, keep: (o: Container | null) => void) => {
+      const groups = overlayGroups(name);
+      if (groupsIn(groups)) keep(build(name, hidden));
+      else {
+        keep(null);
+        this.waiting.push({ name, groups, slot: layer.addChild(new Container()), keep });
+      }
+    };
+    hiddenOrLater("BuyScene", (o) => {
+      GameData.buyScene = (o as CoinOverlay | null) ?? null;
+    });
+    hiddenOrLater("GiftScene", (o) => {
+      GameData.giftScene = o;
+    });
+    hiddenOrLater("LoginScene", (o) => {
+      GameData.loginScene = o;
+    });
 
     const logoItem = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
     logoItem.setLandscapePt(48, 50, 0, 0);
@@ -73,6 +97,21 @@ export class Overlays {
     this.music = build("MusicScene", (o) => musicItem.addChild(o));
 
     GameData.starsMc = build("starsUI.StarsUI", hidden);
+  }
+
+  /** Builds, hidden in their places, the waiting overlays whose groups are in now. */
+  buildWaiting(): void {
+    this.waiting = this.waiting.filter((w) => {
+      if (!groupsIn(w.groups)) return true;
+      w.keep(
+        build(w.name, (o) => {
+          w.slot.addChild(o);
+          o.visible = false;
+          return o;
+        }),
+      );
+      return false;
+    });
   }
 
   /** The built overlay of that name, or null. */
@@ -118,6 +157,10 @@ export class Overlays {
       for (const o of targets) o.unlisten(type, fn as never, thisArg);
     };
   }
+}
+
+function groupsIn(groups: readonly string[]): boolean {
+  return Loading.getInstance().isResLoaded(groups.map((g) => `${g}_#platform#`));
 }
 
 function build(name: string, place: (obj: Container) => Container): Container | null {

@@ -30,8 +30,20 @@ export interface OverlayDescriptor {
   readonly name: string;
   /** Builds the one instance at start-up. */
   readonly create: () => Container;
-  /** Layout modules whose symbols it builds; their sheets must be in "start". */
+  /** Layout modules whose symbols it builds; their sheets are in "start" or in `groups`. */
   readonly layouts: readonly string[];
+  /**
+   * First groups, without "_#platform#", that it waits for: it is built once they are in,
+   * which may be after the title shows. Without them it is built with the title.
+   */
+  readonly groups?: readonly string[];
+}
+
+const overlayWaits = new Map<string, readonly string[]>();
+
+/** The groups an overlay waits for before it is built; none for an overlay without a descriptor. */
+export function overlayGroups(name: string): readonly string[] {
+  return overlayWaits.get(name) ?? [];
 }
 
 /** Registers the class of every screen and overlay under its name. */
@@ -40,5 +52,8 @@ export function registerScreens(
   overlays: readonly OverlayDescriptor[],
 ): void {
   for (const s of screens) registerClass(s.className, s.create);
-  for (const o of overlays) registerClass(o.name, o.create);
+  for (const o of overlays) {
+    registerClass(o.name, o.create);
+    overlayWaits.set(o.name, o.groups ?? []);
+  }
 }

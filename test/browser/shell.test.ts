@@ -15,14 +15,24 @@ const PAGE_BG: [number, number, number] = [0xf7, 0xd9, 0xe6];
 const DIMMED = PAGE_BG.map((c) => Math.round(c * 0.7));
 const YELLOW = [255, 255, 0];
 
-/** Opens the game with the sounds of the start group held back until `release` is called. */
+/**
+ * Opens the game with the sounds held back: those of the start group until `release` is
+ * called, the dressing room's music (in the group loaded after the title) until `releaseShared`.
+ */
 async function openHeld(browser: ReturnType<typeof useBrowser>, view: Viewport) {
   const context = await browser.browser.newContext({ viewport: { width: view.width, height: view.height } });
   const page = await context.newPage();
   const p = new TestPage(page, context);
   const held: Route[] = [];
+  const shared: Route[] = [];
   let releasing = false;
+  let releasingShared = false;
   await page.route("**/resource/sounds/**", (route) => {
+    if (route.request().url().includes("sound_bg1")) {
+      if (releasingShared) return route.continue();
+      shared.push(route);
+      return;
+    }
     if (releasing) return route.continue();
     held.push(route);
   });
@@ -33,7 +43,11 @@ async function openHeld(browser: ReturnType<typeof useBrowser>, view: Viewport) 
     releasing = true;
     await Promise.all(held.splice(0).map((r) => r.continue()));
   };
-  return { p, requested, release };
+  const releaseShared = async () => {
+    releasingShared = true;
+    await Promise.all(shared.splice(0).map((r) => r.continue()));
+  };
+  return { p, requested, release, releaseShared };
 }
 
 const hook = (p: TestPage) => p.page.evaluate(() => window.__tavelune as unknown as Hook);
@@ -48,12 +62,12 @@ describeBrowser("the application shell", () => {
   ])(
     "shows the loading overlay, loads the first groups and fits the canvas at $width × $height",
     async (view) => {
-      const { p, requested, release } = await openHeld(browser, view);
+      const { p, requested, release, releaseShared } = await openHeld(browser, view);
       await p.waitFor("window.__tavelune && window.__tavelune.loadedGroups.includes('loading_mobile')");
       let h = await hook(p);
       expect(requested).toContain("/resource/config/game.cfg.json");
       expect(h.loadedGroups).toEqual(["loading_mobile"]);
-      expect(h.queue).toEqual(["start_mobile"]);
+      expect(h.queue).toEqual(["start_mobile", "common_mobile"]);
       expect(h.loadingVisible).toBe(true);
 
       const scale = Math.min(view.width / 600, view.height / 800);
@@ -86,9 +100,16 @@ describeBrowser("the application shell", () => {
       await p.screenshot(`shell-loading-${view.width}x${view.height}`);
 
       await release();
-      await p.waitFor("window.__tavelune.loadedGroups.includes('start_mobile')");
+      // the title shows while what it does not need still comes in
+      await p.waitFor("window.__tavelune.currentScene === 'start'");
       h = await hook(p);
       expect(h.loadedGroups).toEqual(["loading_mobile", "start_mobile"]);
+      expect(h.queue).toEqual(["common_mobile"]);
+      expect(h.loadingVisible).toBe(false);
+      await releaseShared();
+      await p.waitFor("window.__tavelune.loadedGroups.includes('common_mobile')");
+      h = await hook(p);
+      expect(h.loadedGroups).toEqual(["loading_mobile", "start_mobile", "common_mobile"]);
       expect(h.queue).toEqual([]);
       expect(p.errors).toEqual([]);
       await p.close();

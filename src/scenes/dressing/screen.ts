@@ -7,6 +7,6 @@ export const dressingScreen: ScreenDescriptor = {
   className: "GameScene1",
   create: () => new GameScene1(),
   layouts: ["bsUI", "girlUI", "btnUI"],
-  groups: ["transition", "game1"],
+  groups: ["common", "transition", "game1"],
   music: "sound_bg1",
 };

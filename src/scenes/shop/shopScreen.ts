@@ -7,6 +7,6 @@ export const shopScreen: ScreenDescriptor = {
   className: "ShopScene",
   create: () => new ShopScene(),
   layouts: ["shopBsUI"],
-  groups: ["shop"],
+  groups: ["common", "shop"],
   music: null,
 };

@@ -7,7 +7,7 @@ export const showScreen: ScreenDescriptor = {
   className: "ShowScene",
   create: () => new ShowScene(),
   layouts: ["showUI", "girlUI", "btnUI"],
-  groups: ["show"],
+  groups: ["common", "show"],
   // The dressing room's music goes on.
   music: null,
 };

@@ -7,7 +7,7 @@ export const jqScreen: ScreenDescriptor = {
   className: "JqScene",
   create: () => new JqScene(),
   layouts: ["jqUI", "girlUI", "btnUI"],
-  groups: ["jq"],
+  groups: ["common", "jq"],
   // the story keeps whatever the screen before it played
   music: null,
 };

@@ -7,6 +7,6 @@ export const selectScreen: ScreenDescriptor = {
   className: "SelectScene",
   create: () => new SelectScene(),
   layouts: ["selectUI"],
-  groups: ["select"],
+  groups: ["common", "select"],
   music: "sound_bg",
 };

@@ -42,6 +42,7 @@ const word = q.get("platform") === "desktop" ? "desktop" : "mobile";
 GameData.platform = word;
 await loadManifest("/resource/default.res.json", "/resource/");
 await loadGroup(`start_${word}`);
+await loadGroup(`common_${word}`);
 await loadGroup(`game1_${word}`);
 registerAllModules(layoutModules);
 if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);

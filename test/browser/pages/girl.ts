@@ -45,6 +45,7 @@ if (q.get("pictures") === "worker") {
 const stage = await createStage(document.getElementById("game")!);
 await loadManifest("/resource/default.res.json", "/resource/");
 await loadGroup(`start_${platform}`);
+await loadGroup(`common_${platform}`);
 window.picturesLeft = pictures.size;
 registerAllModules(layoutModules);
 if (!isRegistered("girlUI.GirlUI")) registerModule(girlUI);
