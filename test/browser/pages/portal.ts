@@ -49,7 +49,7 @@ ss.setStageSource(() => ({ width: stage.width, height: stage.height }));
 ss.setSize(600, 800);
 stage.onResize(() => ss.update());
 await loadManifest("/resource/default.res.json", "/resource/");
-for (const g of ["start", "transition", "game1", "corvix", "stelmar", "brimwick", "portal"])
+for (const g of ["start", "common", "transition", "game1", "corvix", "stelmar", "brimwick", "portal"])
   await loadGroup(`${g}_${word}`);
 
 const ready = () =>
