@@ -459,6 +459,21 @@ describe("parts shown again", () => {
     expect([now.currentFrame, now.isPlaying, now.children.length]).toEqual([0, true, now._layers.length]);
   });
 
+  it("a kept part a scene has put elsewhere stays the scene's: the layer builds anew and never destroys it", () => {
+    const s = build("Face");
+    const still = s.getChild("still")!;
+    s.gotoAndStop(1);
+    const mine = new Container();
+    mine.addChild(still);
+    s.gotoAndStop(0);
+    const now = s.getChild("still")!;
+    expect(now).not.toBe(still);
+    expect(layerKids(s)).toEqual([now]);
+    s.gotoAndStop(1);
+    s.destroy({ children: true });
+    expect([still.destroyed, still.parent]).toEqual([false, mine]);
+  });
+
   it("a kept symbol whose pictures' sheet was released is built anew", async () => {
     const [gone] = (await loadFakeTextures({ "ly_mobile_json.Gone_1": null }, "gone")).values();
     const s = build("Keep");

@@ -52,6 +52,11 @@ function discard(c: Container): void {
   if (!c.destroyed) c.destroy(c instanceof Sprite ? undefined : { children: true });
 }
 
+// A kept part that a scene has put somewhere else is the scene's now.
+function discardKept(made: Built): void {
+  for (const c of made) if (c && !c.parent) discard(c);
+}
+
 /** What a layer built for one span: one entry per element of the span, null where nothing was built. */
 type Built = (Container | null)[];
 
@@ -121,7 +126,7 @@ export class ExLayer extends Container {
       if (back) this.kept?.delete(span);
       if (back && this.renew(span.elements, back, null)) this.attach(span.elements, back);
       else {
-        if (back) for (const c of back) if (c) discard(c);
+        if (back) discardKept(back);
         this.createElements(span.elements);
       }
     }
@@ -177,7 +182,8 @@ export class ExLayer extends Container {
       }
       kids.push(c);
     }
-    if (kids.length) this.addChild(...kids);
+    if (kids.length === 1) this.addChild(kids[0]);
+    else if (kids.length) this.addChild(...kids);
   }
 
   /**
@@ -347,7 +353,7 @@ export class ExLayer extends Container {
     const kept = this.kept;
     if (!kept) return;
     this.kept = null;
-    for (const made of kept.values()) for (const c of made) if (c) discard(c);
+    for (const made of kept.values()) discardKept(made);
   }
 
   override destroy(options?: DestroyOptions): void {

@@ -42,6 +42,17 @@ function stepAll(time: number): void {
   }
 }
 
+let own: Record<string, unknown> | null = null;
+
+// The two listeners every timeline gives itself.
+function ownListeners(): Record<string, unknown> {
+  own ??= {
+    [ADDED_TO_STAGE]: ExMultiFrames.prototype.addStage,
+    [REMOVED_FROM_STAGE]: ExMultiFrames.prototype.onRemoved,
+  };
+  return own;
+}
+
 /** @internal for tests: the timelines the tick steps now. */
 export function runningTimelines(): readonly ExMultiFrames[] {
   return running;
@@ -387,10 +398,7 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   override _keepable(): boolean {
-    return (
-      !this.destroyed &&
-      onlyOwnListeners(this, { [ADDED_TO_STAGE]: this.addStage, [REMOVED_FROM_STAGE]: this.onRemoved })
-    );
+    return !this.destroyed && onlyOwnListeners(this, ownListeners());
   }
 
   /** @internal As a fresh build: playing from frame 0, unbound, with no loop count or interval of its own. */

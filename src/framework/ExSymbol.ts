@@ -95,13 +95,19 @@ export function freshLook(obj: Container): boolean {
 }
 
 /** @internal No game listener on obj but those in `own` (each type at most once, with obj as `this`). */
-export function onlyOwnListeners(obj: Container, own: Readonly<Record<string, unknown>> = {}): boolean {
+export function onlyOwnListeners(obj: Container, own?: Readonly<Record<string, unknown>>): boolean {
   const map = obj._gameListeners;
-  if (!map) return true;
-  for (const [type, list] of map) {
+  if (!map || map.size === 0) return true;
+  if (!own) return false;
+  // called at every span change: no iterator over the map
+  let n = 0;
+  for (const type in own) {
+    const list = map.get(type);
+    if (!list) continue;
     if (list.length !== 1 || list[0].fn !== own[type] || list[0].thisArg !== obj) return false;
+    n++;
   }
-  return true;
+  return n === map.size;
 }
 
 // Timelines under a hidden ancestor skip drawing their steps; when any ancestor, a
