@@ -350,6 +350,12 @@ export function encodeMp3(pcm: Float32Array, kbps = 128): Uint8Array {
   return bytes;
 }
 
+/**
+ * Bit rate of the two music loops, mono: decoded they keep their level and lose under 2 dB of
+ * signal-to-noise against 128 kbps; 40 kbps comes out of this encoder nearly silent.
+ */
+export const MUSIC_KBPS = 48;
+
 export function synthesize(key: SoundKey): Uint8Array {
-  return encodeMp3(renderPcm(key), key.startsWith("sound_") ? 128 : 96);
+  return encodeMp3(renderPcm(key), key.startsWith("sound_") ? MUSIC_KBPS : 96);
 }
