@@ -1,6 +1,7 @@
 // How a browser test plays the game as a player: the real page (index.html) with a
 // saved game put in localStorage before its first load, taps on the fitted canvas
 // or on a named part of the current scene, and waits on the page's debug hook.
+import type { BrowserContext } from "playwright-core";
 import { expect } from "vitest";
 import type { ScenePart } from "../../src/shell/boot";
 import { type BrowserSession, TestPage, type Viewport } from "./harness";
@@ -80,9 +81,18 @@ export async function waitScene(p: TestPage, name: string): Promise<void> {
   );
 }
 
-/** The game with this saved game, on its title screen. The save is put in before the first load only. */
-export async function openGame(browser: BrowserSession, save: Save, view: Viewport): Promise<TestPage> {
+/**
+ * The game with this saved game, on its title screen. The save is put in before the first load only;
+ * `prepare` sets the context up before the page opens (an init script of its own).
+ */
+export async function openGame(
+  browser: BrowserSession,
+  save: Save,
+  view: Viewport,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<TestPage> {
   const context = await browser.browser.newContext({ viewport: { width: view.width, height: view.height } });
+  await prepare?.(context);
   await context.addInitScript((s: Save) => {
     if (sessionStorage.getItem("seeded")) return;
     localStorage.clear();

@@ -2,15 +2,16 @@
 // browser decodes it, else the PNG beside it), the pictures decode on the GPU to
 // the colours of the file, and a browser whose check finds no WebP still gets
 // working sheets, or a clear warning for a sheet offered only as WebP.
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { BrowserContext } from "playwright-core";
 import { expect, it } from "vitest";
 import { sheetFormat } from "../../art/formats";
 import { PLATFORM_WORDS, type PlatformWord } from "../../art/groups";
-import { describeBrowser, useBrowser } from "./harness";
-import { ROOT, TestPage } from "./launch";
+import { describeBrowser, useBrowser, type Viewport } from "./harness";
+import { ARTIFACTS, ROOT, TestPage } from "./launch";
+import { openGame, play, reached, type Save, tapPart, tapUntil, waitScene } from "./play";
 
 const RES = join(ROOT, "public/resource");
 
@@ -154,4 +155,68 @@ describeBrowser("sheets in the browser", () => {
       await p.close();
     }
   });
+
+  /** Chapter 3 done up to its dressing: the map leads there through its story's skip. */
+  const SAVE: Save = { jqScene: "2", girlName: "Ava", jqId: "3", totalJqId: "3", hasTs: "0", hasTs1: "0" };
+
+  /** Title, map, chapter 3's story and its skip, the dressing room; the pictures fetched on the way. */
+  async function dressingRoom(view: Viewport, webp: boolean): Promise<{ p: TestPage; fetched: string[] }> {
+    const fetched: string[] = [];
+    const p = await openGame(browser, SAVE, view, async (context) => {
+      if (!webp) await withoutWebp(context);
+      context.on("request", (r) => {
+        const path = new URL(r.url()).pathname;
+        if (/\.(png|webp|jpe?g)$/.test(path)) fetched.push(path.replace(/^\/resource\//, ""));
+      });
+    });
+    await play(p);
+    await tapUntil(
+      p,
+      () => tapPart(p, "mapMc.bgMc.t3"),
+      () => reached(p, "jq"),
+      "node 3 to lead to its story",
+    );
+    await waitScene(p, "jq");
+    await tapUntil(
+      p,
+      () => tapPart(p, "scene3.doneBtn"),
+      () => reached(p, "game1"),
+      "the skip to lead on",
+    );
+    await waitScene(p, "game1");
+    await p.page.waitForTimeout(1500);
+    return { p, fetched };
+  }
+
+  it("shows the dressing room from the WebP sheets and, without WebP, from the PNGs: side by side for a look", async () => {
+    const view = { width: 375, height: 667 };
+    const shots: Buffer[] = [];
+    for (const webp of [true, false]) {
+      const { p, fetched } = await dressingRoom(view, webp);
+      try {
+        const sheets = fetched.filter((f) => f.startsWith("sheets/"));
+        expect(sheets.some((f) => f.startsWith("sheets/bsUI_mobile"))).toBe(true);
+        expect(sheets.some((f) => f.startsWith("sheets/girlUI1_mobile"))).toBe(true);
+        if (!webp) expect(sheets.filter((f) => f.endsWith(".webp"))).toEqual([]);
+        else
+          expect(
+            sheets.filter((f) => /(bsUI|girlUI1)_mobile/.test(f)).every((f) => f.endsWith(".webp")),
+          ).toBe(true);
+        expect(p.errors).toEqual([]);
+        shots.push(await p.page.screenshot());
+      } finally {
+        await p.close();
+      }
+    }
+    // WebP on the left, PNG on the right
+    const [a, b] = await Promise.all(shots.map((s) => loadImage(s)));
+    const side = createCanvas(a.width + 8 + b.width, Math.max(a.height, b.height));
+    const ctx = side.getContext("2d");
+    ctx.fillStyle = "#ffffff";
+    ctx.fillRect(0, 0, side.width, side.height);
+    ctx.drawImage(a, 0, 0);
+    ctx.drawImage(b, a.width + 8, 0);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(join(ARTIFACTS, "dressing-webp-vs-png.png"), await side.encode("png"));
+  }, 300_000);
 });
