@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { DOMAdapter, Spritesheet, Texture } from "pixi.js";
+import { Assets, DOMAdapter, Spritesheet, Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   _resetResources,
@@ -11,6 +11,7 @@ import {
   isGroupLoaded,
   loadGroup,
   loadManifest,
+  sheetPages,
   unloadGroup,
   usePrefetched,
 } from "./resources";
@@ -115,6 +116,52 @@ describe("resource groups", () => {
     expect(getRes("bg3_png")).toBe(Texture.WHITE);
     expect(getRes("jqData_json")).toBeNull();
     expect(isGroupLoaded("jq_mobile")).toBe(false);
+  });
+
+  it("lets go of a sheet's other pages after the sheet, and of nothing more for a picture", async () => {
+    const paged = await sheet();
+    (paged.data.meta as { related_multi_packs?: string[] }).related_multi_packs = ["startUI_mobile-p2.json"];
+    _setItemLoader(async ({ src }) => (src.endsWith("startUI_mobile.json") ? paged : Texture.WHITE), null);
+    const order: string[] = [];
+    vi.spyOn(Assets.resolver, "resolve").mockImplementation(((alias: string) => ({
+      src: alias === "bg3_png" ? "resource/assets/bg3.png" : "resource/sheets/startUI_mobile.json",
+    })) as never);
+    vi.spyOn(Assets, "unload").mockImplementation(async (a) => {
+      order.push(`asset ${String(a)}`);
+      // the sheet's own unloading empties it
+      if (a === "startUI_mobile_json") (paged as { data: unknown }).data = null;
+    });
+    vi.spyOn(Assets.loader, "unload").mockImplementation(async (a) => {
+      order.push(`pages ${String(a)}`);
+    });
+    addManifest(
+      { bundles: [{ name: "start_mobile", assets: manifest.bundles[0].assets.slice(0, 2) }] },
+      "resource",
+    );
+    await loadGroup("start_mobile");
+    await unloadGroup("start_mobile");
+    expect(order).toEqual([
+      "asset bg3_png",
+      "asset startUI_mobile_json",
+      "pages resource/sheets/startUI_mobile-p2.json",
+    ]);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      "sheets/a.json",
+      { related_multi_packs: ["a-p2.json", "a-p3.json"] },
+      ["sheets/a-p2.json", "sheets/a-p3.json"],
+    ],
+    ["http://h/s/a.json?v=2", { related_multi_packs: ["a-p2.json"] }, ["http://h/s/a-p2.json?v=2"]],
+    ["a.json", { related_multi_packs: ["a-p2.json", 7, null] }, ["a-p2.json"]],
+    ["sheets/a.json", { image: "a.png" }, []],
+    ["sheets/a.json", { related_multi_packs: "a-p2.json" }, []],
+    ["sheets/a.json", null, []],
+    [undefined, { related_multi_packs: ["a-p2.json"] }, []],
+  ])("names the other pages of %s with %j", (src, meta, pages) => {
+    expect(sheetPages(src, meta)).toEqual(pages);
   });
 
   it("loads a group once when it is asked for twice at the same time", async () => {

@@ -40,7 +40,7 @@ interface Item {
 }
 
 type ItemLoader = (item: Item) => Promise<unknown>;
-type ItemUnloader = (item: Item) => Promise<void>;
+type ItemUnloader = (item: Item, resource: unknown) => Promise<void>;
 
 // Pictures and sheets name their formats in the address ("x.{webp,png}.json"); PixiJS
 // drops from this list what the browser cannot decode and loads the first one left.
@@ -98,7 +98,25 @@ const assetsLoad: ItemLoader = async (item) => {
   checkFormat(item);
   return Assets.load({ alias: item.alias, src: item.src });
 };
-const assetsUnload: ItemUnloader = (item) => Assets.unload(item.alias);
+const assetsUnload: ItemUnloader = async (item, resource) => {
+  const src = Assets.resolver.resolve(item.alias)?.src ?? item.src;
+  // A sheet packed over several pictures loads its other pages with it, but unloading
+  // it leaves them (and their pictures) alive in the loader.
+  const pages = sheetPages(src, (resource as { data?: { meta?: unknown } } | null)?.data?.meta);
+  await Assets.unload(item.alias);
+  if (pages.length > 0) await Assets.loader.unload(pages);
+};
+
+/** The addresses the other pages of a sheet at `src` were loaded from, by its "meta" record. */
+export function sheetPages(src: unknown, meta: unknown): string[] {
+  const related = (meta as { related_multi_packs?: unknown } | null | undefined)?.related_multi_packs;
+  if (typeof src !== "string" || !Array.isArray(related)) return [];
+  const [path, query] = src.split("?");
+  const base = path.slice(0, path.lastIndexOf("/") + 1);
+  return related
+    .filter((p): p is string => typeof p === "string")
+    .map((p) => base + p + (query ? `?${query}` : ""));
+}
 
 let loadItem: ItemLoader = assetsLoad;
 let unloadItem: ItemUnloader = assetsUnload;
@@ -282,9 +300,10 @@ export async function unloadGroup(name: string): Promise<void> {
   for (const g of loadedGroups) for (const it of groups.get(g) ?? []) keep.add(it.alias);
   for (const item of items) {
     if (keep.has(item.alias) || !loaded.has(item.alias)) continue;
+    const resource = loaded.get(item.alias);
     loaded.delete(item.alias);
     try {
-      await unloadItem(item);
+      await unloadItem(item, resource);
     } catch (err) {
       console.warn(`unloading ${item.alias} failed`, err);
     }
