@@ -63,6 +63,41 @@ function listFor(id: string, tries: number): { status: number; body: string; del
         status: 200,
         body: `<!DOCTYPE root [<!ENTITY x "y">]><root><list>${entry(linkOf("ff00ff"), iconAt("ff00ff"))}</list></root>`,
       };
+    case "entities":
+      // links and icons spelled with character references
+      return {
+        status: 200,
+        body: list(
+          entry("&#106;avascript&#x3a;alert(1)", iconAt("ff0000")),
+          entry(linkOf("ff00ff"), "&#x64;ata:image/png;base64,AAAA"),
+          entry("&amp;lt;script&amp;gt;", iconAt("ffff00")),
+          entry("&#104;ttps://app-00ffff.example/?a=1&amp;b=2", iconAt("00ffff")),
+        ),
+      };
+    case "huge": {
+      // eight megabytes: a good first entry, then thousands of unusable ones
+      const filler = entry("javascript:void(0)", iconAt("ffffff"));
+      return {
+        status: 200,
+        body: list(entry(linkOf("00ff00"), iconAt("00ff00")), filler.repeat(Math.ceil(8e6 / filler.length))),
+      };
+    }
+    case "broken":
+      // the good icon first: a broken one is retried for over a minute before the next
+      return {
+        status: 200,
+        body: list(
+          entry(linkOf("ff00ff"), iconAt("ff00ff")),
+          entry(linkOf("000001"), `${origin}/icon/notapng.png`),
+          entry(linkOf("000002"), `${origin}/icon/missing.png`),
+          entry(linkOf("000003"), "http://127.0.0.1:9/icon.png"),
+        ),
+      };
+    case "slow":
+      // the first answer comes after the time limit; the retry in time
+      return tries === 1
+        ? { status: 200, body: list(entry(linkOf("ff0000"), iconAt("ff0000"))), delay: 17000 }
+        : { status: 200, body: list(entry(linkOf("00ffff"), iconAt("00ffff"))) };
     case "failonce":
       // The first try fails; the retry is answered slowly.
       return tries === 1
@@ -83,6 +118,10 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
   const key = req.url ?? "";
   const tries = (seen.get(key) ?? 0) + 1;
   seen.set(key, tries);
+  if (url.pathname === "/icon/notapng.png") {
+    res.writeHead(200, { "Content-Type": "image/png" }).end("<html>not a picture</html>");
+    return;
+  }
   const icon = /^\/icon\/([0-9a-f]{6})\.png$/.exec(url.pathname);
   if (icon) {
     if (url.search.includes("flaky") && tries === 1) {
@@ -270,5 +309,32 @@ describeBrowser("the cross-promotion tile in the host app", () => {
     expect(h.p.errors).toEqual([]);
     const warnings = h.p.logsOf("warning").filter((l) => l.startsWith("CrossPromo"));
     expect(warnings.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    [
+      "character references in links and icons",
+      "entities",
+      "00ffff",
+      "openUrl|https://app-00ffff.example/?a=1&b=2",
+    ],
+    ["an eight-megabyte list", "huge", "00ff00", `openUrl|${linkOf("00ff00")}`],
+    ["icons that are no picture, missing or unreachable", "broken", "ff00ff", `openUrl|${linkOf("ff00ff")}`],
+    ["a list that comes after the time limit", "slow", "00ffff", `openUrl|${linkOf("00ffff")}`],
+  ])("holds up against %s: only a safe icon shows and only its link opens", async (_, id, colour, opened) => {
+    log.length = 0;
+    const h = await openAsHost(browser);
+    const before = await h.nodes();
+    await h.send(`setappid|${id}|zh`);
+    expect(await until(async () => isColour(await h.tileColour(), colour), 60000)).toBe(true);
+    expect(new Set(iconRequests()).size).toBeLessThanOrEqual(5);
+    const s = await h.p.page.evaluate(() => window.__tavelune!.screen);
+    await h.p.page.mouse.click(s.curW / 2 + (75 - 300) * s.scale, s.curH / 2 + (586 - 400) * s.scale);
+    await until(async () => (await h.sent()).some((t) => t.startsWith("openUrl|")), 5000);
+    expect((await h.sent()).filter((t) => t.startsWith("openUrl|"))).toEqual([opened]);
+    expect(h.dialogs).toEqual([]);
+    expect(h.p.errors).toEqual([]);
+    // nothing added to the page (the start-up backdrop may have gone meanwhile)
+    expect(await h.nodes()).toBeLessThanOrEqual(before);
   });
 });
