@@ -30,7 +30,9 @@ import {
   type Milestone,
   REFRESH,
   resolveFile,
+  type SceneTable,
   staleness,
+  titleGroups,
   WORDS,
   type Word,
 } from "./startupFiles";
@@ -360,10 +362,8 @@ async function main(): Promise<void> {
         committed[w].map((listed) => ({ listed, url: `${srv.url}/${resolveFile(listed, built.manifest)}` })),
       ]),
     ) as Record<Word, { listed: ListedFile; url: string }[]>;
-    const cfg = JSON.parse(built.read("resource/config/game.cfg.json")!) as { resources: string[] };
-    const groups = Object.fromEntries(
-      WORDS.map((w) => [w, cfg.resources.map((g) => g.replace("#platform#", w))]),
-    ) as Record<Word, string[]>;
+    const cfg = JSON.parse(built.read("resource/config/game.cfg.json")!) as SceneTable;
+    const groups = Object.fromEntries(WORDS.map((w) => [w, titleGroups(cfg, w)])) as Record<Word, string[]>;
     bench = new Bench(server, files, groups, options.cpu);
 
     console.log(

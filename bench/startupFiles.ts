@@ -156,10 +156,24 @@ export function faceFiles(css: string, text: string): string[] {
   return files;
 }
 
-interface SceneTable {
+export interface SceneTable {
   resources?: unknown;
   resourceConfig?: unknown;
   resourceRoot?: unknown;
+  entryPoint?: unknown;
+  scenes?: Record<string, { require?: unknown } | undefined>;
+}
+
+/**
+ * The first groups the title waits for, in a platform word: the scene table's first groups up
+ * to the last one its entry scene requires. Those after it load once the title shows.
+ */
+export function titleGroups(cfg: SceneTable, word: Word): string[] {
+  const resources = Array.isArray(cfg.resources) ? cfg.resources.filter((g) => typeof g === "string") : [];
+  const entry = typeof cfg.entryPoint === "string" ? cfg.scenes?.[cfg.entryPoint]?.require : undefined;
+  const needs = typeof entry === "string" ? entry.split(",").map((g) => g.trim()) : [];
+  const last = Math.max(-1, ...needs.map((g) => resources.indexOf(g)));
+  return (last >= 0 ? resources.slice(0, last + 1) : resources).map((g) => g.replace("#platform#", word));
 }
 interface ResourceManifest {
   bundles?: { name?: unknown; assets?: { src?: unknown; files?: unknown }[] }[];
@@ -228,8 +242,7 @@ export function deriveFiles(build: BuildView): FileList {
   for (const word of WORDS) {
     const files = common.map((f) => ({ ...f }));
     const seen = new Set(files.map((f) => f.file));
-    const names = cfg.resources.map((g) => String(g).replace("#platform#", word));
-    for (const name of names) {
+    for (const name of titleGroups(cfg, word)) {
       const bundle = res.bundles.find((b) => b.name === name);
       if (!bundle) throw new Error(`the resource manifest has no group ${name}`);
       for (const asset of bundle.assets ?? []) {

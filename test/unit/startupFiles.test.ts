@@ -17,6 +17,7 @@ import {
   rangeCovers,
   resolveFile,
   staleness,
+  titleGroups,
 } from "../../bench/startupFiles";
 import { idealMs, mbps, median, ratioInterval, verdict } from "../../bench/startupStats";
 
@@ -33,19 +34,25 @@ function fixture(): BuildView {
     "assets/index-EEEEEEEE.js": `import("./boot-FFFFFFFF.js"); __preload(["./face-GGGGGGGG.css"])`,
     "assets/face-GGGGGGGG.css": FACES,
     "resource/config/game.cfg.json": JSON.stringify({
-      resources: ["start_#platform#"],
+      entryPoint: "start",
+      // the group after the title's own loads once the title shows
+      resources: ["start_#platform#", "later_#platform#"],
+      scenes: { start: { require: "start_#platform#" } },
       resourceConfig: "resource/res.json",
       resourceRoot: "resource/",
     }),
     "resource/res.json": JSON.stringify({
-      bundles: ["mobile", "desktop"].map((w) => ({
-        name: `start_${w}`,
-        assets: [
-          { src: `sheets/ui_${w}.{png,webp}.json` },
-          { src: `sheets/flat_${w}.json`, files: [`sheets/flat_${w}.png`] },
-          { src: ["sounds/music.mp3"] },
-        ],
-      })),
+      bundles: ["mobile", "desktop"].flatMap((w) => [
+        {
+          name: `start_${w}`,
+          assets: [
+            { src: `sheets/ui_${w}.{png,webp}.json` },
+            { src: `sheets/flat_${w}.json`, files: [`sheets/flat_${w}.png`] },
+            { src: ["sounds/music.mp3"] },
+          ],
+        },
+        { name: `later_${w}`, assets: [{ src: "sounds/later.mp3" }] },
+      ]),
     }),
   };
   for (const w of ["mobile", "desktop"]) {
@@ -143,6 +150,25 @@ describe("the production files each milestone needs", () => {
     expect(diff[0]).toMatch(/^mobile: the build has .*index\.html/);
     expect(diff[1]).toMatch(/^mobile: the list has .*old\.png.*, the build does not/);
     expect(staleness(current, current)).toEqual([]);
+  });
+
+  it.each([
+    [
+      ["loading_#platform#", "start_#platform#", "common_#platform#"],
+      "start_#platform#",
+      ["loading_mobile", "start_mobile"],
+    ],
+    [["a_#platform#", "b_#platform#", "c"], "b_#platform#, a_#platform#", ["a_mobile", "b_mobile"]],
+    // without a requirement it knows, the title waits for all of them
+    [["a", "b"], "other", ["a", "b"]],
+    [["a", "b"], undefined, ["a", "b"]],
+  ])("of the first groups %j, an entry scene requiring %j waits for %j", (resources, require, groups) => {
+    const cfg = {
+      entryPoint: "start",
+      resources,
+      scenes: { start: require === undefined ? {} : { require } },
+    };
+    expect(titleGroups(cfg, "mobile")).toEqual(groups);
   });
 
   it.each([
