@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { Ticker } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { _resetResources, _setItemLoader, addManifest, loadGroup } from "./resources";
 import { playSound } from "./sound";
@@ -63,6 +64,28 @@ describe("playSound", () => {
     instances[0].end();
     expect(instances[0].stopped).toBe(true);
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it("leaves no frame ticker running for a playing Web Audio sound, and still hears its end", async () => {
+    const { sound, instances } = await loaded();
+    const play = sound.play;
+    // As the library's Web Audio instance: progress updates on the shared ticker from the start.
+    sound.play = (opts) => {
+      const progress = () => {};
+      Ticker.shared.add(progress);
+      return Object.assign(play(opts), {
+        enableTicker(on: boolean) {
+          Ticker.shared.remove(progress);
+          if (on) Ticker.shared.add(progress);
+        },
+      });
+    };
+    const before = Ticker.shared.count;
+    const onComplete = vi.fn();
+    playSound("fx_click", { onComplete });
+    expect(Ticker.shared.count).toBe(before);
+    instances[0].end();
+    expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
   it("skips a missing sound with its warning", () => {

@@ -67,6 +67,9 @@ export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | n
   try {
     const r = res.play({ volume, loop: false });
     instance = r instanceof Promise ? null : r;
+    // A Web Audio instance learns of its end from the audio node; its progress ticker, which
+    // nothing here reads, would keep a second frame loop running for as long as it plays.
+    (instance as { enableTicker?: (on: boolean) => void } | null)?.enableTicker?.(false);
   } catch (err) {
     console.warn("sound: cannot play " + key, err);
   }
