@@ -1,6 +1,7 @@
 // Builds the shop through the game's own layers, for the shop benchmarks, and
 // describes its display list so plain PixiJS can draw the same.
 // Imported only inside a side's create(), with a dynamic import().
+import type { Container } from "../src/platform";
 import { ShopScene } from "../src/scenes/shop/ShopScene";
 import { GameData } from "../src/state/GameData";
 import { FRAME_MS, openScreen, type Screen } from "./screen";
@@ -19,8 +20,10 @@ export async function openShop(host: HTMLElement): Promise<Shop> {
     settle: 1000,
   });
   const strip = screen.scene.gameMc.getChildByLabel("conMc");
+  const buy = screen.scene.gameMc.getChildByLabel("buyBtn");
+  const mark = (o: Container) => (o === strip ? "list" : o === buy ? "pulse" : undefined);
   return {
     ...screen,
-    describe: (role, from) => screen.describe((o) => role?.(o) ?? (o === strip ? "list" : undefined), from),
+    describe: (role, from) => screen.describe((o) => role?.(o) ?? mark(o), from),
   };
 }
