@@ -24,8 +24,9 @@ export interface Mix {
   /** Digits stopped on a frame. */
   stopped: number;
   /**
-   * Loops whose second keyframe holds a named symbol instead of a picture: the layer
-   * builds its elements afresh at every change (a picture after a picture is repainted).
+   * Loops whose second keyframe holds a named symbol instead of a picture: at every change
+   * the layer takes one span's parts off and puts the other's back, renewed (a picture
+   * after a picture is only repainted).
    */
   rebuild?: boolean;
 }
@@ -152,34 +153,41 @@ export function plainSide(mix: Mix): BenchSide {
       };
       const loopLength = PICS.length * mix.hold;
       // a loop's keyframe: a picture swapped on its sprite, or (rebuilding) fresh elements
-      const show = (layer: Pixi.Container, old: Pixi.Sprite | null, key: number): Pixi.Sprite | null => {
-        if (old && !mix.rebuild) {
-          const [n, x, y] = PICS[key]!;
-          old.texture = tex(n);
-          old.position.set(x, y);
-          return old;
-        }
-        for (const c of layer.removeChildren()) c.destroy({ children: true });
-        if (key === 0 || !mix.rebuild) {
-          const [n, x, y] = PICS[key]!;
-          const s = layer.addChild(new pixi.Sprite(tex(n)));
-          s.position.set(x, y);
-          return s;
-        }
-        // the named symbol: its container, its layer, its picture
-        const mark = layer.addChild(new pixi.Container());
-        mark.label = "mark";
-        const pic = mark.addChild(new pixi.Container()).addChild(new pixi.Sprite(tex(MARK[0])));
-        pic.position.set(MARK[1], MARK[2]);
-        return null;
-      };
-      const loops: { layer: Pixi.Container; sprite: Pixi.Sprite | null; start: number }[] = [];
+      // A loop's keyframe change: a picture swapped on its sprite, or (changing between a
+      // picture and the named symbol) the one child taken off and the other put back.
+      const loops: { layer: Pixi.Container; parts: Pixi.Container[]; start: number }[] = [];
       for (let k = 0; k < mix.loops; k++) {
         const layer = symbol();
-        const start = k % loopLength;
+        const [n, x, y] = PICS[0]!;
+        const pic = new pixi.Sprite(tex(n));
+        pic.position.set(x, y);
+        const parts: Pixi.Container[] = [pic];
+        if (mix.rebuild) {
+          // the named symbol: its container, its layer, its picture
+          const mark = new pixi.Container();
+          mark.label = "mark";
+          const inner = mark.addChild(new pixi.Container()).addChild(new pixi.Sprite(tex(MARK[0])));
+          inner.position.set(MARK[1], MARK[2]);
+          parts.push(mark);
+        }
         // a symbol sent to a frame shows it from its next step on: its first picture until then
-        loops.push({ layer, sprite: show(layer, null, 0), start });
+        layer.addChild(pic);
+        loops.push({ layer, parts, start: k % loopLength });
       }
+      const show = (l: (typeof loops)[number], key: number) => {
+        if (!mix.rebuild) {
+          const [n, x, y] = PICS[key]!;
+          const pic = l.parts[0] as Pixi.Sprite;
+          pic.texture = tex(n);
+          pic.position.set(x, y);
+          return;
+        }
+        l.layer.removeChildren();
+        const part = l.parts[key]!;
+        part.alpha = 1;
+        part.visible = true;
+        l.layer.addChild(part);
+      };
       const placements: Placement[] = buildSpans(walkerFrames)[0]!.infos!;
       const walkers: { el: Pixi.Container; start: number }[] = [];
       for (let k = 0; k < mix.walkers; k++) {
@@ -201,7 +209,7 @@ export function plainSide(mix: Mix): BenchSide {
         for (const l of loops) {
           const f = (l.start + frame) % loopLength;
           if (f % mix.hold !== 0) continue; // a picture changes only where a keyframe starts
-          l.sprite = show(l.layer, l.sprite, f / mix.hold);
+          show(l, f / mix.hold);
         }
         for (const w of walkers) {
           const p = placements[(w.start + frame) % placements.length]!;
