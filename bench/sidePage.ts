@@ -110,7 +110,8 @@ export function serveSide(files: Files): void {
           await nextFrame();
         }
         boundary(i >= req.warmup ? "s" : "b");
-        c.sample();
+        if (typeof c.sample() === "number")
+          throw new Error("a frame benchmark's sample returns no figure: the runner times the whole frame");
         if (req.gpu) readOnePixel();
         for (let k = 0; k < req.refreshes; k++) await nextFrame();
       }

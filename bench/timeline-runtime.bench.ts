@@ -13,7 +13,7 @@ const sizes = await sheetSizes();
 export default defineBenchmark({
   title: `400 timeline symbols on the stage: 200 stopped, 200 tweening\n  generated sheets per group: ${sizes}`,
   unit: "frame",
-  goal: 1.2,
+  goal: 1.1,
   a: runtimeSide(mix),
   b: plainSide(mix),
 });
