@@ -263,8 +263,8 @@ describe("a build in an isolated root", () => {
       first.manifest.bundles
         .find((b) => b.name === `select_${word}`)!
         .assets.find((a) => a.alias === "bgfx_png")!.src;
-    expect(src("mobile")).toBe("images/bgfx_mobile.jpg");
-    expect(src("desktop")).toBe("images/bgfx_desktop@1.5x.jpg");
+    expect(src("mobile")).toBe("images/bgfx_mobile.{webp,jpg}");
+    expect(src("desktop")).toBe("images/bgfx_desktop@1.5x.{webp,jpg}");
   });
 
   it("draws desktop pictures at 1.5 times, rounding sizes up", () => {

@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import type { LayoutModule } from "../src/layouts/records";
 import { pictureFileOf, pictureNames } from "./collect";
-import { type ImageFormat, sheetFormat, sheetSrc } from "./formats";
+import { type ImageFormat, sheetFormat, sheetSrc, WEBP_QUALITY } from "./formats";
 import {
   DATA_FILES,
   GROUPS,
@@ -33,7 +33,7 @@ import { SOUND_KEYS, SOUND_SOURCES, synthesize } from "./sound/sounds";
 
 const ART_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(ART_DIR, "..");
-const CACHE_VERSION = 2;
+const CACHE_VERSION = 3;
 
 export interface BuildOptions {
   /** Project root (the folder holding public/ and art/). */
@@ -58,8 +58,13 @@ interface BackgroundOut {
   alias: string;
   group: GroupName;
   word: PlatformWord;
-  file: string;
+  /** File name without its format ending: written as "<base>.webp" and "<base>.jpg". */
+  base: string;
 }
+
+/** A background in WebP, which a browser that has it loads, and in JPEG for those without. */
+const BACKGROUND_FORMATS = ["webp", "jpg"] as const;
+const backgroundFiles = (b: BackgroundOut) => BACKGROUND_FORMATS.map((f) => `${b.base}.${f}`);
 
 interface UnitCache {
   hash: string;
@@ -196,9 +201,12 @@ async function drawBackgrounds(
         // An alias with the platform word in it is one picture per word, each in its word's bundle only.
         const own = alias.includes("#platform#");
         const wordAlias = alias.replace("#platform#", word);
-        const file = `${wordAlias.replace(/_(png|jpg)$/, "")}${own ? "" : `_${word}`}${res}.jpg`;
-        await writeFile(join(imagesDir, file), await canvas.encode("jpeg", 88));
-        out.push({ alias: wordAlias, group: def.group as GroupName, word, file });
+        const base = `${wordAlias.replace(/_(png|jpg)$/, "")}${own ? "" : `_${word}`}${res}`;
+        await Promise.all([
+          canvas.encode("webp", WEBP_QUALITY).then((b) => writeFile(join(imagesDir, `${base}.webp`), b)),
+          canvas.encode("jpeg", 88).then((b) => writeFile(join(imagesDir, `${base}.jpg`), b)),
+        ]);
+        out.push({ alias: wordAlias, group: def.group as GroupName, word, base });
       }),
     ),
   );
@@ -359,7 +367,8 @@ export function makeManifest(
       add(s.group, s.word, s.alias, src, [first, ...more.flatMap((p) => [`${p}.json`, p])]);
     }
   }
-  for (const b of backgrounds) add(b.group, b.word, b.alias, `images/${b.file}`);
+  for (const b of backgrounds)
+    add(b.group, b.word, b.alias, `images/${b.base}.{${BACKGROUND_FORMATS.join(",")}}`);
   for (const word of PLATFORM_WORDS) {
     for (const k of soundKeys) add(soundGroup(k), word, k, `sounds/${k}.mp3`);
     for (const d of DATA_FILES)
@@ -388,7 +397,7 @@ function readCache(file: string): CacheState {
 function outputsExist(u: UnitCache, sheetsDir: string, imagesDir: string): boolean {
   return (
     u.sheets.every((s) => sheetFiles(s).every((f) => existsSync(join(sheetsDir, f)))) &&
-    u.backgrounds.every((b) => existsSync(join(imagesDir, b.file)))
+    u.backgrounds.every((b) => backgroundFiles(b).every((f) => existsSync(join(imagesDir, f))))
   );
 }
 
@@ -500,13 +509,13 @@ export async function build(opts: BuildOptions = {}): Promise<BuildResult> {
   for (const b of backgrounds) {
     const k = `${b.alias}|${b.word}`;
     if (dupBg.has(k)) console.warn(`art: background ${b.alias} is declared twice; both files are kept`);
-    dupBg.set(k, b.file);
+    dupBg.set(k, b.base);
   }
   const manifest = makeManifest(root, sheets, backgrounds, SOUND_KEYS);
   await writeIfChanged(join(resDir, "default.res.json"), `${JSON.stringify(manifest, null, 1)}\n`);
 
   await removeStale(sheetsDir, new Set(sheets.flatMap(sheetFiles)));
-  await removeStale(imagesDir, new Set(backgrounds.map((b) => b.file)));
+  await removeStale(imagesDir, new Set(backgrounds.flatMap(backgroundFiles)));
   await removeStale(soundsDir, new Set(SOUND_KEYS.map((k) => `${k}.mp3`)));
   await writeIfChanged(cacheFile, JSON.stringify(next));
 

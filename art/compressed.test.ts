@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { sheetFormat } from "./formats";
 
 const SHEETS = resolve(__dirname, "../public/resource/sheets");
+const IMAGES = resolve(__dirname, "../public/resource/images");
 
 /**
  * Lowest peak signal-to-noise ratio of one picture, in dB over premultiplied RGBA.
@@ -94,6 +95,35 @@ describe("lossy sheets against their lossless render", () => {
     },
     60_000,
   );
+});
+
+/**
+ * A background in WebP against the JPEG beside it, over the whole picture: both are lossy
+ * renders of one soft, low-contrast scene, so they differ by the two encoders' noise only:
+ * 43 to 48 dB for the scenes, 37 for the detailed thumbnails. A shift, a colour cast or a
+ * blocky quality falls below.
+ */
+const MIN_BACKGROUND_PSNR = 36;
+
+const backgrounds = existsSync(IMAGES)
+  ? readdirSync(IMAGES)
+      .filter((f) => f.endsWith(".webp"))
+      .map((f) => f.replace(/\.webp$/, ""))
+      .sort()
+  : [];
+
+describe("backgrounds in WebP against their JPEG", () => {
+  it.each(backgrounds)("%s", async (base) => {
+    const [jpg, webp] = await Promise.all([
+      pixels(join(IMAGES, `${base}.jpg`)),
+      pixels(join(IMAGES, `${base}.webp`)),
+    ]);
+    expect(webp.length).toBe(jpg.length);
+    let se = 0;
+    for (let i = 0; i < jpg.length; i++) if (i % 4 !== 3) se += (jpg[i] - webp[i]) ** 2;
+    const psnr = 10 * Math.log10((255 * 255) / (se / ((jpg.length / 4) * 3)));
+    expect(psnr).toBeGreaterThanOrEqual(MIN_BACKGROUND_PSNR);
+  });
 });
 
 describe("the comparison", () => {

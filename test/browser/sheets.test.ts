@@ -197,7 +197,9 @@ describeBrowser("sheets in the browser", () => {
         const sheets = fetched.filter((f) => f.startsWith("sheets/"));
         expect(sheets.some((f) => f.startsWith("sheets/bsUI_mobile"))).toBe(true);
         expect(sheets.some((f) => f.startsWith("sheets/girlUI1_mobile"))).toBe(true);
-        if (!webp) expect(sheets.filter((f) => f.endsWith(".webp"))).toEqual([]);
+        // the room's background comes the same way as its sheets
+        expect(fetched).toContain(`images/bg1_mobile.${webp ? "webp" : "jpg"}`);
+        if (!webp) expect(fetched.filter((f) => f.endsWith(".webp"))).toEqual([]);
         else
           expect(
             sheets.filter((f) => /(bsUI|girlUI1)_mobile/.test(f)).every((f) => f.endsWith(".webp")),
