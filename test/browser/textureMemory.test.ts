@@ -15,8 +15,16 @@ function loadedPictureBytes(): Promise<{ all: number; backdrop: number }> {
     for (const b of manifest.bundles) {
       if (!hook.loadedGroups.includes(b.name)) continue;
       for (const a of b.assets) {
-        for (const f of [...[a.src].flat(), ...(a.files ?? [])])
+        // of several formats ("x.{webp,png}.json") the first, which chromium is given
+        const srcs = [a.src].flat().map((f) => f.replace(/\{([^,}]+)[^}]*\}/, "$1"));
+        for (const f of [...srcs, ...(a.files ?? [])])
           if (/\.(png|jpe?g|webp|avif)$/i.test(f)) urls.set(`resource/${f}`, a.alias);
+          else if (!a.files && /^sheets\/.*\.json$/.test(f)) {
+            // a sheet that lists no files names its picture itself
+            const meta = ((await (await fetch(`resource/${f}`)).json()) as { meta?: { image?: string } })
+              .meta;
+            if (meta?.image) urls.set(`resource/sheets/${meta.image}`, a.alias);
+          }
       }
     }
     let all = 0;
