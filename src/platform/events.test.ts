@@ -19,6 +19,12 @@ function record(root: Container, log: string[]): void {
   visit(root);
 }
 
+function watch(root: Container): string[] {
+  const log: string[] = [];
+  record(root, log);
+  return log;
+}
+
 function stage(): Container {
   const s = new Container({ label: "stage" });
   markStageRoot(s);
@@ -147,6 +153,46 @@ describe("stage notices", () => {
     record(tree, log);
     act(s);
     expect(log).toEqual(["-a", "-b"]);
+  });
+
+  it.each([
+    [
+      "a tree off the stage: nothing to hear",
+      () => {
+        const tree = named("a", named("b"));
+        return { tree, log: watch(tree) };
+      },
+      [],
+    ],
+    [
+      "the stage root itself: what it held hears that it left",
+      () => {
+        const tree = stage();
+        tree.addChild(named("a", named("b")));
+        return { tree, log: watch(tree.children[0]) };
+      },
+      ["-a", "-b"],
+    ],
+  ])("destroying %s", (_name, setup, expected) => {
+    const { tree, log } = setup();
+    tree.destroy({ children: true });
+    expect(log).toEqual(expected);
+  });
+
+  it("keeps noticing after a destroy off the stage that threw", () => {
+    class Faulty extends Container {
+      override destroy(): void {
+        throw new Error("faulty");
+      }
+    }
+    const off = named("off", new Faulty());
+    expect(() => off.destroy({ children: true })).toThrow("faulty");
+    const s = stage();
+    const later = named("later", named("inner"));
+    const log = watch(later);
+    s.addChild(later);
+    s.removeChild(later);
+    expect(log).toEqual(["+later", "+inner", "-later", "-inner"]);
   });
 
   it("notices a subtree joining through a parent that is added later, with addChildAt", () => {

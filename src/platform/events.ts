@@ -308,8 +308,24 @@ export function installStageNotices(): void {
   // Leaving as a whole keeps the pre-order of the notices (destroy empties the children first).
   const origDestroy = proto.destroy;
   proto.destroy = function (this: Container, options?: Parameters<Container["destroy"]>[0]) {
-    if (depth === 0 && this.parent && isOnStage(this)) this.removeFromParent();
-    origDestroy.call(this, options);
+    if (depth > 0) {
+      origDestroy.call(this, options);
+      return;
+    }
+    if (this.parent && isOnStage(this)) this.removeFromParent();
+    if (isOnStage(this)) {
+      // a stage root, or put back by a listener: its children leave with notices
+      origDestroy.call(this, options);
+      return;
+    }
+    // Off the stage nothing in the tree can join or leave it: the child calls of the
+    // teardown skip their notice checks.
+    depth++;
+    try {
+      origDestroy.call(this, options);
+    } finally {
+      depth--;
+    }
   };
 }
 
