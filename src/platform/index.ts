@@ -10,6 +10,7 @@ export {
   FillGradient,
   type Filter,
   Graphics,
+  GraphicsContext,
   Matrix,
   Point,
   type PointData,

@@ -4,6 +4,7 @@ import { AdManager } from "../bridge/AdManager";
 import { fakeTexture, makeStage } from "../framework/runtime.fixture";
 import {
   type Container,
+  type Graphics,
   httpGet,
   loadRemoteImage,
   type ManualClock,
@@ -452,6 +453,21 @@ describe("the tile", () => {
     const before = shown(tile);
     clock.advance(5000, 50);
     expect(shown(tile)).toEqual(before);
+  });
+
+  it("masks every tile's icons with one window shape, drawn anew once a tile took it along", () => {
+    const window = (t: CrossPromo) => t.container.mask as Graphics;
+    const size = (g: Graphics) => {
+      const b = g.getLocalBounds();
+      return [b.x, b.y, b.width, b.height];
+    };
+    const [a, b] = [new CrossPromo(), new CrossPromo()];
+    expect(window(a).context).toBe(window(b).context);
+    expect(size(window(a))).toEqual([-72.5, -72.5, 145, 145]);
+    a.destroy(true);
+    const c = new CrossPromo();
+    expect(window(c).context.destroyed).toBe(false);
+    expect(size(window(c))).toEqual([-72.5, -72.5, 145, 145]);
   });
 
   it("stays a bare frame taking no taps in a browser, or once every icon was dropped", async () => {

@@ -9,6 +9,7 @@ import {
   ADDED_TO_STAGE,
   Container,
   Graphics,
+  GraphicsContext,
   httpGet,
   isHttpUrl,
   now,
@@ -282,6 +283,17 @@ export class CrossPromo extends Container {
 
   // ---- one tile -------------------------------------------------------------------
 
+  private static sharedWindow: GraphicsContext | null = null;
+
+  /** The icon window's shape, one drawing for every tile: its geometry is built and uploaded once. */
+  static windowShape(): GraphicsContext {
+    // a tile destroyed with its drawings takes the shared one along
+    if (!CrossPromo.sharedWindow || CrossPromo.sharedWindow.destroyed) {
+      CrossPromo.sharedWindow = new GraphicsContext().roundRect(-72.5, -72.5, 145, 145, 10).fill(0xffffff);
+    }
+    return CrossPromo.sharedWindow;
+  }
+
   readonly container = new Container();
   loopId = -1;
   curItem: Sprite | null = null;
@@ -300,7 +312,7 @@ export class CrossPromo extends Container {
     holder.position.set(-2, -7);
     this.container.position.set(-75, -75);
     this.container.scale.set(0.78125);
-    const mask = new Graphics().roundRect(-72.5, -72.5, 145, 145, 10).fill(0xffffff);
+    const mask = new Graphics(CrossPromo.windowShape());
     holder.addChild(this.container, mask);
     this.container.mask = mask;
     const front = this.addChild(new CenterBitmap(BORDER, ".border2_t"));
