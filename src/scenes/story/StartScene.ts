@@ -43,17 +43,10 @@ export class StartScene extends BaseLayer {
     this.movie();
   }
 
-  private get playBtn(): ExMultiFrames {
-    return child<ExMultiFrames>(this.gameMc, "playBtn");
-  }
-
-  private get moreBtn(): ExMultiFrames {
-    return child<ExMultiFrames>(this.gameMc, "moreBtn");
-  }
-
-  private get titleMc(): ExMultiFrames {
-    return child<ExMultiFrames>(this.gameMc, "titleMc");
-  }
+  // Parts of the static layout, looked up once.
+  private playBtn!: ExMultiFrames;
+  private moreBtn!: ExMultiFrames;
+  private titleMc!: ExMultiFrames;
 
   init(): void {
     const sound = SoundApp.getInstance();
@@ -64,6 +57,9 @@ export class StartScene extends BaseLayer {
     this.startConItem = holder(0, 0);
     this.startConItem.addChild(this.gameMc);
     this.gameLayer.addChild(this.startConItem);
+    this.playBtn = child<ExMultiFrames>(this.gameMc, "playBtn");
+    this.moreBtn = child<ExMultiFrames>(this.gameMc, "moreBtn");
+    this.titleMc = child<ExMultiFrames>(this.gameMc, "titleMc");
 
     this.moreBtn.scale.set(0);
     this.playBtn.scale.set(0);
