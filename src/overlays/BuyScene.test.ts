@@ -208,9 +208,19 @@ describe("faces", () => {
     f.tap("buyBtn2");
     IapProducts.getInstance().onProductBought(ID1);
     expect(f.scene.face).toBe(2);
+    // off the buttons while another face shows, and back with the prices of now
+    expect(priceFields(f)).toEqual([[], []]);
+    expect(f.scene.prices).toEqual(["", ""]);
+    IapProducts.getInstance().onProductsList(`${ID1}_K_US$ 1,234,567.89_K_false_#_${ID2}_K_¥18_K_false`);
     f.open();
-    expect(f.scene.priceTxt1).not.toBe(first);
-    expect(priceFields(f)).toEqual([["¥6"], ["¥12"]]);
+    expect(f.scene.priceTxt1).toBe(first);
+    expect(priceFields(f)).toEqual([["US$ 1,234,567.89"], ["¥18"]]);
+    expect(f.scene.priceTxt1!.width).toBeLessThanOrEqual(104);
+    f.open(0);
+    IapProducts.getInstance().onProductsList(`${ID1}_K_¥6_K_false`);
+    f.open(1);
+    expect(priceFields(f)).toEqual([["¥6"], ["¥18"]]);
+    expect(f.scene.priceTxt1!.scale.x).toBe(1);
   });
 
   it("shrinks a long store price to the button's window", () => {

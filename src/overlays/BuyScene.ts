@@ -117,7 +117,10 @@ export class BuyScene extends BaseLayer implements CoinOverlay {
     }
     // A reward reached while hidden is not closed by the first tap on the face opened now.
     this.unlisten(TOUCH_TAP, this.onTap, this);
-    if (face !== FACE_OFFER) this.timer.stop();
+    if (face !== FACE_OFFER) {
+      this.timer.stop();
+      this.keepPrices();
+    }
     this.gameMc.gotoAndStop(face);
     this.gameMc.listen(TOUCH_BEGIN, this.playDown, this);
     if (face === FACE_QUESTION) this.showQuestion();
@@ -175,16 +178,29 @@ export class BuyScene extends BaseLayer implements CoinOverlay {
     }
   }
 
-  /** The button's own price field, or a new one when the face has been built anew. */
+  /** The button's price field: the dialog's own, put on the button, or a new one. */
   private priceText(button: string, current: Text | null): Text | null {
     const btn = this.part(button);
     if (!btn) return null;
-    if (current && !current.destroyed && current.parent === btn) return current;
-    const t = makeText({ size: 24, bold: true, color: 0x5a3a55 });
+    if (current && !current.destroyed) {
+      if (current.parent !== btn) btn.addChild(current);
+      return current;
+    }
+    const t = this.own(makeText({ size: 24, bold: true, color: 0x5a3a55 }));
     t.x = -40;
     t.y = -15;
     btn.addChild(t);
     return t;
+  }
+
+  /**
+   * Takes the price fields off the offers before another face shows: the pack buttons are
+   * then the layout's own and are shown again as they are, and the fields, drawn once,
+   * go back on them.
+   */
+  private keepPrices(): void {
+    this.priceTxt1?.removeFromParent();
+    this.priceTxt2?.removeFromParent();
   }
 
   private static setPrice(field: Text | null, price: string): void {
@@ -314,6 +330,7 @@ export class BuyScene extends BaseLayer implements CoinOverlay {
 
   private showReward(amountFrame: number, withTitle: boolean): void {
     this.timer.stop();
+    this.keepPrices();
     this.gameMc.gotoAndStop(FACE_REWARD);
     const title = this.part("titleMc1");
     if (title) {
