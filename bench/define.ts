@@ -85,11 +85,16 @@ export interface RoundRequest {
   gpu: boolean;
   /** Prefix of the round's timeline marks. */
   tag: string;
+  /**
+   * Read the JS heap at each sample (unless false). Reading it costs a few per cent of a
+   * light frame, so the runner asks for it in its first round only.
+   */
+  heap?: boolean;
 }
 
 /** What one side's page reports of one round of a frame benchmark, one entry per timed sample. */
 export interface FrameRound {
-  /** JS heap growth from the sample's start to the next one's (negative where a collection ran). */
+  /** JS heap growth from the sample's start to the next one's (negative where a collection ran; NaN unread). */
   heap: number[];
   draws: number[];
   indices: number[];

@@ -327,6 +327,7 @@ export async function runBenchmark(
             got[k] = await page.evaluate((q) => window.benchSide!.frameRound(q), {
               ...req,
               tag: `${"ab"[k]}${r}`,
+              heap: r === 0,
             });
           }
         });

@@ -91,13 +91,13 @@ export function serveSide(files: Files): void {
       const boundary = (kind: "s" | "b") => {
         performance.mark(`${req.tag}:${kind}`);
         if (open) {
-          out.heap.push(heap() - h);
+          out.heap.push(req.heap === false ? Number.NaN : heap() - h);
           out.draws.push(counts.draws - d);
           out.indices.push(counts.indices - n);
           out.renders.push(counts.renders - r);
         }
         open = kind === "s";
-        h = heap();
+        if (req.heap !== false) h = heap();
         d = counts.draws;
         n = counts.indices;
         r = counts.renders;
