@@ -131,7 +131,7 @@ function filter(f: FilterDesc): pixi.Filter {
 }
 
 /** Waits until each text's face has its glyphs, as the game's texts do before they show. */
-async function faces(desc: ListNode): Promise<void> {
+export async function faces(desc: ListNode): Promise<void> {
   const waits: Promise<unknown>[] = [];
   const find = (n: ListNode) => {
     if (n.text) {

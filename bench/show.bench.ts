@@ -1,9 +1,9 @@
 // Per-frame cost of the result show while the star bar fills, the bursts play
 // and the coins fall and fly (the game's timelines, tweens and per-frame coin
-// handler), against plain PixiJS drawing the same display list and moving as
-// many objects each frame in a loop of its own.
+// handler), against plain PixiJS replaying the lists the game drew over one round
+// of the bar, frame by frame, as the bursts' spans and the coin showers come and go.
 import { defineBenchmark } from "./define";
-import { listOf } from "./sides";
+import type { ListNode } from "./list";
 
 export default defineBenchmark({
   title: "result show while the bar, bursts and coins play, one frame",
@@ -14,14 +14,16 @@ export default defineBenchmark({
     async create(host) {
       const { openShow } = await import("./resultShow");
       const show = await openShow(host);
-      return { sample: show.frame, draw: show.draw, handOver: show.describe() };
+      // the samples go on from here, into the next round: the plain side replays this one
+      const frames = show.recordRound();
+      return { sample: show.frame, draw: show.draw, handOver: { frames } };
     },
   },
   b: {
     label: "plain PixiJS",
     async create(host, handed) {
       const { drawShow } = await import("./resultShowPlain");
-      const plain = await drawShow(host, listOf(handed));
+      const plain = await drawShow(host, (handed as { frames: ListNode[] }).frames);
       return {
         sample() {
           plain.move();

@@ -1,6 +1,7 @@
 // Per-frame cost of the story while a line types and a figure slides (the game's
 // typing timer, tweens, text field and timelines), against plain PixiJS retyping
-// a Text over the same display list and moving the figures in a loop of its own.
+// a Text over the same display list, showing each line's speaker plate and moving
+// the figures in a loop of its own.
 import { defineBenchmark } from "./define";
 import { listOf } from "./sides";
 
@@ -16,7 +17,7 @@ export default defineBenchmark({
       return {
         sample: story.frame,
         draw: story.draw,
-        handOver: { list: story.describe(), lines: story.lines },
+        handOver: { list: story.describe(), lines: story.lines, speakers: story.speakers },
       };
     },
   },
@@ -24,7 +25,8 @@ export default defineBenchmark({
     label: "plain PixiJS",
     async create(host, handed) {
       const { drawStory } = await import("./storyTypingPlain");
-      const plain = await drawStory(host, listOf(handed), (handed as { lines: string[] }).lines);
+      const { lines, speakers } = handed as { lines: string[]; speakers: string[] };
+      const plain = await drawStory(host, listOf(handed), lines, speakers);
       return {
         sample() {
           plain.move();

@@ -9,12 +9,14 @@ import { FRAME_MS, openScreen, type Screen } from "./screen";
 
 export { FRAME_MS };
 
-/** What changes each frame: the dialogue text and the figures that slide. */
-export type Role = "text" | "figure";
+/** What changes each frame: the dialogue text and the figures that slide; with each line, the speaker's plate. */
+export type Role = "text" | "figure" | "plate:boy" | "plate:girl" | "plate:girl1";
 
 export interface StoryRoom extends Screen<JqScene> {
   /** The chapter's lines, as they are typed. */
   lines: string[];
+  /** Who speaks each line ("boy", "girl", "girl1"): their name plate shows. */
+  speakers: string[];
 }
 
 export async function openStory(host: HTMLElement): Promise<StoryRoom> {
@@ -44,12 +46,20 @@ export async function openStory(host: HTMLElement): Promise<StoryRoom> {
   await screen.settle();
   const figures = new Set<Container>(["girlMc", "boyMc"].map((n) => scene.scene3.getChildByLabel(n)!));
   const typed = scene.scene3TextField;
+  const panel = scene.scene3.getChildByLabel("bsMc")!;
+  const plates = new Map<Container, Role>(
+    (["boy", "girl", "girl1"] as const).map((p) => [
+      panel.getChildByLabel(p === "girl1" ? "personMc" : `${p}Mc`)!,
+      `plate:${p}`,
+    ]),
+  );
   const roleOf = (o: Container): Role | undefined =>
-    figures.has(o) ? "figure" : o === typed ? "text" : undefined;
+    figures.has(o) ? "figure" : o === typed ? "text" : plates.get(o);
   return {
     ...screen,
     frame,
     describe: (role, from) => screen.describe((o) => role?.(o) ?? roleOf(o), from),
     lines: scene.jqCurrentArr.map((l) => scene.setJq(l[2])),
+    speakers: scene.jqCurrentArr.map((l) => String(l[1])),
   };
 }

@@ -1,5 +1,6 @@
 // Plain PixiJS side of the story benchmark: the described list, and each frame
-// one more character of the line retyped into a Text while the figure slides.
+// one more character of the line retyped into a Text while the figure slides; each
+// new line shows its speaker's name plate, as the game does.
 // Imported only inside a side's create().
 import type * as pixi from "pixi.js";
 import type { ListNode } from "./list";
@@ -9,11 +10,19 @@ export interface PlainStory extends PlainList {
   move(): void;
 }
 
-export async function drawStory(host: HTMLElement, desc: ListNode, lines: string[]): Promise<PlainStory> {
+export async function drawStory(
+  host: HTMLElement,
+  desc: ListNode,
+  lines: string[],
+  speakers: string[],
+): Promise<PlainStory> {
   const plain = await drawPlain(host, desc);
   const typed = plain.roles.text?.[0] as pixi.Text | undefined;
   const figures = plain.roles.figure ?? [];
   const homes = figures.map((f) => f.x);
+  const plates = Object.entries(plain.roles)
+    .filter(([role]) => role.startsWith("plate:"))
+    .map(([role, [o]]) => [role.slice("plate:".length), o!] as const);
   let line = 0;
   let typedCount = 0;
   let k = 0;
@@ -28,6 +37,8 @@ export async function drawStory(host: HTMLElement, desc: ListNode, lines: string
       if (typedCount > chars.length) {
         line = (line + 1) % Math.max(1, lines.length);
         k = 0;
+        if (plates.some(([who]) => who === speakers[line]))
+          for (const [who, o] of plates) o.visible = who === speakers[line];
       }
       const t = Math.min(1, (k * 1000) / 30 / 500);
       figures.forEach((f, i) => {
