@@ -17,7 +17,12 @@ export default defineBenchmark({
       return {
         sample: story.frame,
         draw: story.draw,
-        handOver: { list: story.describe(), lines: story.lines, speakers: story.speakers },
+        handOver: {
+          list: story.describe(),
+          lines: story.lines,
+          speakers: story.speakers,
+          line: story.scene.jqNum,
+        },
       };
     },
   },
@@ -25,8 +30,8 @@ export default defineBenchmark({
     label: "plain PixiJS",
     async create(host, handed) {
       const { drawStory } = await import("./storyTypingPlain");
-      const { lines, speakers } = handed as { lines: string[]; speakers: string[] };
-      const plain = await drawStory(host, listOf(handed), lines, speakers);
+      const { lines, speakers, line } = handed as { lines: string[]; speakers: string[]; line: number };
+      const plain = await drawStory(host, listOf(handed), lines, speakers, line);
       return {
         sample() {
           plain.move();

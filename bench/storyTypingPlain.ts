@@ -15,6 +15,8 @@ export async function drawStory(
   desc: ListNode,
   lines: string[],
   speakers: string[],
+  /** The line the game was typing as it handed over. */
+  from = 0,
 ): Promise<PlainStory> {
   const plain = await drawPlain(host, desc);
   const typed = plain.roles.text?.[0] as pixi.Text | undefined;
@@ -23,7 +25,7 @@ export async function drawStory(
   const plates = Object.entries(plain.roles)
     .filter(([role]) => role.startsWith("plate:"))
     .map(([role, [o]]) => [role.slice("plate:".length), o!] as const);
-  let line = 0;
+  let line = from;
   let typedCount = 0;
   let k = 0;
   return {
