@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { seeded } from "../../test/seeded.fixture";
 import { AdManager } from "../bridge/AdManager";
 import { IAPConfig, IapProducts, requestKey } from "../bridge/IapProducts";
 import { installTextMeasure } from "../bridge/textMeasure.fixture";
@@ -464,18 +465,6 @@ describe("packs", () => {
     expect([f.scene.visible, f.scene.face]).toEqual([true, 1]);
   });
 });
-
-/** A small repeatable random source, so a failing stream can be replayed from its seed. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe("hostile host messages", () => {
   const KINDS = [

@@ -2,8 +2,9 @@
 // under a stream of random and hostile host messages: no page error, nothing
 // damaged written, no coins from replies nobody asked for.
 import { expect, it } from "vitest";
+import { seeded } from "../seeded.fixture";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
-import { openGame, play, reached, type Save, sceneOf, stored, tapPart, tapUntil, waitScene } from "./play";
+import { openGame, play, type Save, sceneOf, stored, toDressingRoom } from "./play";
 
 const PHONE: Viewport = { width: 375, height: 667 };
 const BAD = /NaN|undefined|Infinity|null/;
@@ -33,21 +34,10 @@ const DAMAGED: Save = {
 };
 
 /** Keys the game wrote: their values must be clean and in range. */
-async function written(p: TestPage, seeded: Save): Promise<Record<string, string>> {
+async function written(p: TestPage, saved: Save): Promise<Record<string, string>> {
   const all = await p.page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
-  return Object.fromEntries(Object.entries(all).filter(([k, v]) => seeded[k] !== v));
+  return Object.fromEntries(Object.entries(all).filter(([k, v]) => saved[k] !== v));
 }
-
-const seeded = (seed: number) => {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-};
 
 describeBrowser("faults a player can meet", () => {
   const browser = useBrowser();
@@ -55,20 +45,7 @@ describeBrowser("faults a player can meet", () => {
   it("a badly damaged save: the title, the map, one chapter's story and its dressing room", async () => {
     const p = await openGame(browser, DAMAGED, PHONE);
     await play(p);
-    await tapUntil(
-      p,
-      () => tapPart(p, "mapMc.bgMc.t1"),
-      () => reached(p, "jq"),
-      "node 1 to lead to its story",
-    );
-    await waitScene(p, "jq");
-    await tapUntil(
-      p,
-      () => tapPart(p, "scene3.doneBtn"),
-      () => reached(p, "game1"),
-      "the story's skip to lead to the dressing room",
-    );
-    await waitScene(p, "game1");
+    await toDressingRoom(p, 1);
     await p.page.waitForTimeout(800);
     await p.screenshot("faults-damaged-save-dressing");
 

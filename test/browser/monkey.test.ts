@@ -4,6 +4,7 @@
 // on the map before (no scene left alive).
 import type { CDPSession } from "playwright-core";
 import { expect, it } from "vitest";
+import { seeded } from "../seeded.fixture";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
 import {
   openGame,
@@ -34,17 +35,6 @@ const SAVE: Save = {
   totalMoney: "20000",
   girlName: "Lune",
 };
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Memory {
   heap: number;
@@ -123,7 +113,7 @@ describeBrowser("a monkey", () => {
     await p.page.waitForTimeout(3000);
     const before = await memory(p, cdp);
 
-    const rnd = random(SEED);
+    const rnd = seeded(SEED);
     const seen = new Set<string>();
     const started = Date.now();
     let steps = 0;

@@ -118,3 +118,20 @@ export async function play(p: TestPage, next = "select"): Promise<void> {
   // the fade from black
   await p.page.waitForTimeout(1200);
 }
+
+/** Taps a part of the current scene until the game has asked for `name`, then waits for it. */
+export async function tapToScene(p: TestPage, path: string, name: string, what: string): Promise<void> {
+  await tapUntil(
+    p,
+    () => tapPart(p, path),
+    () => reached(p, name),
+    what,
+  );
+  await waitScene(p, name);
+}
+
+/** From the chapter map: the chapter's node, its story skipped, into the dressing room. */
+export async function toDressingRoom(p: TestPage, chapter: number): Promise<void> {
+  await tapToScene(p, `mapMc.bgMc.t${chapter}`, "jq", `node ${chapter} to lead to its story`);
+  await tapToScene(p, "scene3.doneBtn", "game1", "the story's skip to lead to the dressing room");
+}

@@ -11,7 +11,7 @@ import { sheetFormat } from "../../art/formats";
 import { PLATFORM_WORDS, type PlatformWord } from "../../art/groups";
 import { describeBrowser, useBrowser, type Viewport } from "./harness";
 import { ARTIFACTS, ROOT, TestPage } from "./launch";
-import { openGame, play, reached, type Save, tapPart, tapUntil, waitScene } from "./play";
+import { openGame, play, type Save, toDressingRoom } from "./play";
 
 const RES = join(ROOT, "public/resource");
 
@@ -170,20 +170,7 @@ describeBrowser("sheets in the browser", () => {
       });
     });
     await play(p);
-    await tapUntil(
-      p,
-      () => tapPart(p, "mapMc.bgMc.t3"),
-      () => reached(p, "jq"),
-      "node 3 to lead to its story",
-    );
-    await waitScene(p, "jq");
-    await tapUntil(
-      p,
-      () => tapPart(p, "scene3.doneBtn"),
-      () => reached(p, "game1"),
-      "the skip to lead on",
-    );
-    await waitScene(p, "game1");
+    await toDressingRoom(p, 3);
     await p.page.waitForTimeout(1500);
     return { p, fetched };
   }

@@ -4,7 +4,18 @@
 import { expect, it } from "vitest";
 import { priceRows } from "../../src/state/catalog";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
-import { openGame, part, play, reached, type Save, stored, tapPart, tapUntil, waitScene } from "./play";
+import {
+  openGame,
+  part,
+  play,
+  reached,
+  type Save,
+  stored,
+  tapPart,
+  tapUntil,
+  toDressingRoom,
+  waitScene,
+} from "./play";
 
 const PHONE: Viewport = { width: 375, height: 667 };
 const WIDE: Viewport = { width: 1280, height: 720 };
@@ -27,20 +38,7 @@ const save = (coins: number): Save => ({
 /** From the map through chapter 3's story into the dressing room and then the shop. */
 async function enterShop(p: TestPage): Promise<void> {
   await play(p);
-  await tapUntil(
-    p,
-    () => tapPart(p, "mapMc.bgMc.t3"),
-    () => reached(p, "jq"),
-    "node 3 to lead to its story",
-  );
-  await waitScene(p, "jq");
-  await tapUntil(
-    p,
-    () => tapPart(p, "scene3.doneBtn"),
-    () => reached(p, "game1"),
-    "the story's skip to lead to the dressing room",
-  );
-  await waitScene(p, "game1");
+  await toDressingRoom(p, 3);
   await p.page.waitForTimeout(800);
   await tapUntil(
     p,
