@@ -3,12 +3,12 @@
 
 import { ExRES } from "../../framework/ExRES";
 import { corvixSheet } from "../../layouts/portalSheets";
-import { type Container, Graphics, gsap, type Text, Texture, TilingSprite, TOUCH_TAP } from "../../platform";
+import { type Container, Graphics, gsap, Texture, TilingSprite, TOUCH_TAP } from "../../platform";
 import type { BgShape } from "../ScreenItems";
 import { ScreenSolution } from "../ScreenSolution";
 import { ExButton } from "./buttons";
 import { pointHolder } from "./frame";
-import { PacedLoading, percentLabel, percentText, uncentred } from "./paced";
+import { PacedLoading, uncentred } from "./paced";
 
 const PREFIX = corvixSheet.prefix;
 /** The letters' landscape x, all at y 330. */
@@ -20,8 +20,6 @@ export class LoadingCorvix extends PacedLoading {
   logoHook!: BgShape;
   /** The eight letter holders, in order. */
   readonly thumbs: Container[] = [];
-  private text: Text | null = null;
-  private textHolder!: Container;
   private panels!: Graphics;
   private dots!: TilingSprite;
 
@@ -60,8 +58,7 @@ export class LoadingCorvix extends PacedLoading {
       this.thumbs.push(holder);
     });
 
-    this.textHolder = this.gameLayer.addChild(pointHolder(400, 520, { x: 380, y: 450, frame: true }));
-    this.text = this.textHolder.addChild(percentText(0x000000));
+    this.addPercent(pointHolder(400, 520, { x: 380, y: 450, frame: true }), 0x000000);
 
     if (!this.watch()) this.setComplete();
   }
@@ -83,7 +80,7 @@ export class LoadingCorvix extends PacedLoading {
   }
 
   setProgress(shown: number): void {
-    if (this.text) this.text.text = percentLabel(shown);
+    this.writePercent(shown);
     // rounded first, so that a paced value a hair under a step still counts as it
     const tiles = Math.floor(Math.round(100000 * shown) / 1000 / 12);
     this.thumbs.forEach((t, k) => {
@@ -92,10 +89,7 @@ export class LoadingCorvix extends PacedLoading {
   }
 
   setComplete(): void {
-    this.shown = 1;
     for (const t of this.thumbs) t.visible = true;
-    this.text?.destroy();
-    this.text = null;
-    this.showPlayAndMore(this.textHolder, PREFIX, 98);
+    this.percentToButtons(PREFIX, 98);
   }
 }

@@ -3,11 +3,11 @@
 
 import { CenterBitmap } from "../../framework/CenterBitmap";
 import { pellamSheet } from "../../layouts/portalSheets";
-import { Container, gsap, type Text, TOUCH_TAP } from "../../platform";
+import { Container, gsap, TOUCH_TAP } from "../../platform";
 import { BgShape } from "../ScreenItems";
 import { ExButton } from "./buttons";
 import { pointHolder } from "./frame";
-import { PacedLoading, percentLabel, percentText, pictureButton } from "./paced";
+import { PacedLoading, pictureButton } from "./paced";
 
 const PREFIX = pellamSheet.prefix;
 
@@ -22,8 +22,6 @@ const CATEGORIES = [
 
 export class LoadingPellam extends PacedLoading {
   logoHook!: BgShape;
-  private text: Text | null = null;
-  private textHolder!: Container;
   private heart!: CenterBitmap;
 
   override initUI(): void {
@@ -64,21 +62,17 @@ export class LoadingPellam extends PacedLoading {
       this.own(gsap.to(btn.scale, { x: 1, y: 1, duration: 0.3, delay: 1.5 + 0.3 * i, ease: "back.out" }));
     });
 
-    this.textHolder = this.gameLayer.addChild(pointHolder(400, 520, { x: 300, y: 710 }));
-    this.text = this.textHolder.addChild(percentText());
+    this.addPercent(pointHolder(400, 520, { x: 300, y: 710 }));
 
     if (!this.watch()) this.setComplete();
   }
 
   setProgress(shown: number): void {
-    if (this.text) this.text.text = percentLabel(shown);
+    this.writePercent(shown);
   }
 
   setComplete(): void {
-    this.shown = 1;
-    this.text?.destroy();
-    this.text = null;
-    this.showPlayAndMore(this.textHolder, PREFIX, 98);
+    this.percentToButtons(PREFIX, 98);
   }
 
   /** The heart beats on until the preloader leaves. */

@@ -3,10 +3,10 @@
 
 import { CenterBitmap } from "../../framework/CenterBitmap";
 import { stelmarSheet } from "../../layouts/portalSheets";
-import { type Container, gsap, isMobile, type Text, TOUCH_TAP } from "../../platform";
+import { type Container, gsap, isMobile, TOUCH_TAP } from "../../platform";
 import { BgShape } from "../ScreenItems";
 import { pointHolder } from "./frame";
-import { PacedLoading, percentLabel, percentText, pictureButton } from "./paced";
+import { PacedLoading, pictureButton } from "./paced";
 
 const PREFIX = stelmarSheet.prefix;
 
@@ -14,8 +14,6 @@ export class LoadingStelmar extends PacedLoading {
   logoHook!: BgShape;
   light!: CenterBitmap;
   logo!: Container;
-  private text: Text | null = null;
-  private textHolder!: Container;
 
   override initUI(): void {
     super.initUI();
@@ -36,20 +34,16 @@ export class LoadingStelmar extends PacedLoading {
       this.own(gsap.to(this.logo.scale, { x: 1.05, y: 1.05, duration: 0.5, yoyo: true, repeat: -1 }));
     }
 
-    this.textHolder = this.gameLayer.addChild(pointHolder(400, 520, { x: 300, y: 710 }));
-    this.text = this.textHolder.addChild(percentText());
+    this.addPercent(pointHolder(400, 520, { x: 300, y: 710 }));
 
     if (!this.watch()) this.setComplete();
   }
 
   setProgress(shown: number): void {
-    if (this.text) this.text.text = percentLabel(shown);
+    this.writePercent(shown);
   }
 
   setComplete(): void {
-    this.shown = 1;
-    this.text?.destroy();
-    this.text = null;
-    this.showPlayAndMore(this.textHolder, PREFIX, 128);
+    this.percentToButtons(PREFIX, 128);
   }
 }

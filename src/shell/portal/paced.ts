@@ -109,6 +109,29 @@ export abstract class PacedLoading extends BaseLayer {
   abstract setProgress(shown: number): void;
   abstract setComplete(): void;
 
+  /** The loading percent, until Play and More take its place. */
+  protected text: Text | null = null;
+  /** Holds the percent, then Play and More. */
+  protected textHolder!: Container;
+
+  /** Puts the percent in its holder on the game layer. */
+  protected addPercent(holder: Container, color?: number): void {
+    this.textHolder = this.gameLayer.addChild(holder);
+    this.text = holder.addChild(percentText(color));
+  }
+
+  protected writePercent(shown: number): void {
+    if (this.text) this.text.text = percentLabel(shown);
+  }
+
+  /** Loading is done: Play at -dx and More at +dx take the percent's place. */
+  protected percentToButtons(prefix: string, dx: number): void {
+    this.shown = 1;
+    this.text?.destroy();
+    this.text = null;
+    this.showPlayAndMore(this.textHolder, prefix, dx);
+  }
+
   /** Play at -dx and More at +dx of the holder, growing in. */
   protected showPlayAndMore(holder: Container, prefix: string, dx: number): void {
     const play = holder.addChild(pictureButton(prefix, "btnPlay"));
