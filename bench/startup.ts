@@ -6,7 +6,7 @@
 //     of the same files (bench/startup-files.json) on the same link;
 //   - the same start on a slow phone link against the link's ideal time;
 //   - bytes over the wire to the title's first frame, split by kind;
-//   - decoded texture memory at the title and in the dressing room.
+//   - decoded texture memory in each scene.
 //
 //   npm run bench:startup                      everything
 //   npm run bench:startup -- --loads 12 --slow-loads 5 --word mobile --cpu 4
@@ -225,8 +225,8 @@ class Bench {
     }
   }
 
-  /** Texture memory at the title and in the dressing room (free mode from the map). */
-  async memory(word: Word): Promise<{ title: number; room: number }> {
+  /** Texture memory in each scene of a walk in free mode, after the scene's first second. */
+  async memory(word: Word): Promise<[string, number][]> {
     this.browser ??= await chromium.launch(this.launchArgs());
     const context = await this.browser.newContext(this.contextOptions(word));
     try {
@@ -237,16 +237,26 @@ class Bench {
         sessionStorage.setItem("seeded", "1");
       }, FREE_MODE_SAVE);
       const page = await context.newPage();
-      await page.goto(`${this.server.url}/`);
-      await drawn(page, "start");
-      const title = await textureBytesOf(page);
-      await tapUntilScene(page, PLAY, "select");
-      await drawn(page, "select");
-      await tapUntilScene(page, FREE_MODE, "game1");
-      await drawn(page, "game1");
-      // the room's list slides in and its icons are drawn over the next second
-      await page.waitForTimeout(1500);
-      return { title, room: await textureBytesOf(page) };
+      const seen: [string, number][] = [];
+      const visit = async (label: string, scene: string, tap: Tap | null) => {
+        // a scene seen before keeps its mark until it is drawn again
+        await page.evaluate((m) => performance.clearMarks(m), `scene drawn: ${scene}`);
+        if (tap) await tapUntilScene(page, tap, scene);
+        else await page.goto(`${this.server.url}/`);
+        await drawn(page, scene);
+        // lists slide in and their icons are drawn over the next second
+        await page.waitForTimeout(1500);
+        seen.push([label, await textureBytesOf(page)]);
+      };
+      await visit("title", "start", null);
+      await visit("map", "select", PLAY);
+      await visit("dressing room", "game1", FREE_MODE);
+      await visit("shop", "shop", "buyBtn");
+      await visit("room again", "game1", "backBtn");
+      await visit("result show", "show", DONE);
+      await visit("map again", "select", "replayBtn");
+      await visit("story", "jq", "mapMc.bgMc.t3");
+      return seen;
     } finally {
       await context.close();
     }
@@ -269,9 +279,12 @@ const FREE_MODE_SAVE = {
   totalMoney: "1000",
   girlName: "Lune",
 };
-/** Canvas points: the title's Play, the map's free-mode button. */
+/** Canvas points: the title's Play, the map's free-mode button, the room's done. */
 const PLAY = { x: 76.25, y: 731.05 };
 const FREE_MODE = { x: 62, y: 735.15 };
+const DONE = { x: 58.5, y: 742.7 };
+/** A canvas point, or a part of the scene by its chain of names. */
+type Tap = { x: number; y: number } | string;
 
 const textureBytesOf = (page: Page) =>
   page.evaluate(() => (window as { __tavelune?: { textureBytes: number } }).__tavelune?.textureBytes ?? 0);
@@ -287,8 +300,8 @@ async function drawn(page: Page, scene: string): Promise<void> {
   );
 }
 
-/** Taps a canvas point until the game has asked for the scene (a second tap could land on it). */
-async function tapUntilScene(page: Page, at: { x: number; y: number }, scene: string): Promise<void> {
+/** Taps until the game has asked for the scene (a second tap could land on it). */
+async function tapUntilScene(page: Page, at: Tap, scene: string): Promise<void> {
   const deadline = Date.now() + 120000;
   for (;;) {
     const s = await page.evaluate(() => {
@@ -297,15 +310,23 @@ async function tapUntilScene(page: Page, at: { x: number; y: number }, scene: st
     });
     if (s.asked === scene || s.now === scene) return;
     if (Date.now() > deadline) throw new Error(`no tap led to ${scene}`);
-    const screen = await page.evaluate(
-      () =>
-        (window as unknown as { __tavelune: { screen: { curW: number; curH: number; scale: number } } })
-          .__tavelune.screen,
-    );
-    await page.mouse.click(
-      screen.curW / 2 + (at.x - 300) * screen.scale,
-      screen.curH / 2 + (at.y - 400) * screen.scale,
-    );
+    const point = await page.evaluate((at) => {
+      const h = (
+        window as unknown as {
+          __tavelune: {
+            screen: { curW: number; curH: number; scale: number };
+            part(path: string): { x: number; y: number } | null;
+          };
+        }
+      ).__tavelune;
+      if (typeof at === "string") return h.part(at);
+      return {
+        x: h.screen.curW / 2 + (at.x - 300) * h.screen.scale,
+        y: h.screen.curH / 2 + (at.y - 400) * h.screen.scale,
+      };
+    }, at);
+    // a part may not be built yet while its scene comes in
+    if (point) await page.mouse.click(point.x, point.y);
     await page.waitForTimeout(300);
   }
 }
@@ -463,10 +484,10 @@ async function main(): Promise<void> {
       const mem = await bench.memory(word);
       const limit =
         word === "mobile"
-          ? ` (goal ≤ 64 MB: ${Math.max(mem.title, mem.room) <= 64e6 ? "met" : "NOT met"})`
+          ? ` (goal ≤ 64 MB in every scene: ${Math.max(...mem.map(([, b]) => b)) <= 64e6 ? "met" : "NOT met"})`
           : "";
       console.log(
-        `  decoded texture memory${limit}: title ${mb(mem.title)}, dressing room ${mb(mem.room)}; at the title in the loads above ${mb(median(cold.map((l) => l.textureBytes)))}`,
+        `  decoded texture memory${limit}: ${mem.map(([n, b]) => `${n} ${mb(b)}`).join(", ")}; at the title in the loads above ${mb(median(cold.map((l) => l.textureBytes)))}`,
       );
     }
   } catch (err) {

@@ -119,7 +119,7 @@ export {
   setAllMuted,
 } from "./sound";
 export { storage } from "./storage";
-export { textureBytes } from "./textureMemory";
+export { dropUndrawnPictures, textureBytes } from "./textureMemory";
 export { TIMER, TIMER_COMPLETE, Timer } from "./timer";
 // Touch
 export {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { type SourceShape, sourceBytes, textureBytes } from "./textureMemory";
+import {
+  type DroppableSource,
+  dropUndrawnPictures,
+  type SourceShape,
+  sourceBytes,
+  textureBytes,
+} from "./textureMemory";
 
 const source = (s: Partial<SourceShape>): SourceShape => ({
   pixelWidth: 4,
@@ -56,5 +62,59 @@ describe("bytes of every texture a renderer holds", () => {
   it("is 0 without a renderer or on one that keeps no GPU textures", () => {
     expect(textureBytes(null)).toBe(0);
     expect(textureBytes({ texture: {} })).toBe(0);
+  });
+});
+
+describe("letting go of pictures the last drawing did not use", () => {
+  /** A source as the renderer holds it; `unload` empties its slot as the renderer's own does. */
+  function held(name: string, s: Partial<DroppableSource>, slots: (DroppableSource | null)[], log: string[]) {
+    const source: DroppableSource = {
+      ...source0,
+      ...s,
+      unload() {
+        log.push(name);
+        slots[slots.indexOf(source)] = null;
+      },
+    };
+    slots.push(source);
+    return source;
+  }
+  const source0 = { pixelWidth: 10, pixelHeight: 10, format: "rgba8unorm", mipLevelCount: 1 };
+  const picture = { autoGarbageCollect: true, resource: {} };
+
+  it("frees the undrawn decoded pictures only, and counts what it freed", () => {
+    const slots: (DroppableSource | null)[] = [];
+    const unloaded: string[] = [];
+    const frame = 5000;
+    held("drawn now", { ...picture, _gcLastUsed: frame }, slots, unloaded);
+    held("a sheet of another screen", { ...picture, _gcLastUsed: 1200, pixelWidth: 20 }, slots, unloaded);
+    slots.push(null);
+    // a text's canvas is shared once uploaded, a render texture's pixels live only on the GPU
+    held("an old text", { autoGarbageCollect: false, resource: {}, _gcLastUsed: 1200 }, slots, unloaded);
+    held("a render texture", { autoGarbageCollect: false, _gcLastUsed: 1200 }, slots, unloaded);
+    held("a picture without its pixels", { autoGarbageCollect: true, _gcLastUsed: 1200 }, slots, unloaded);
+    held(
+      "a mip chain",
+      { ...picture, _gcLastUsed: 0, pixelWidth: 8, pixelHeight: 8, mipLevelCount: 4 },
+      slots,
+      unloaded,
+    );
+    const renderer = { texture: { managedTextures: slots }, gc: { now: frame } };
+
+    expect(dropUndrawnPictures(renderer)).toBe(20 * 10 * 4 + 340);
+    expect(unloaded).toEqual(["a sheet of another screen", "a mip chain"]);
+    expect(textureBytes(renderer)).toBe(4 * 10 * 10 * 4);
+    // once let go, nothing more goes at the next call
+    expect(dropUndrawnPictures(renderer)).toBe(0);
+    expect(unloaded).toHaveLength(2);
+  });
+
+  it("does nothing without a renderer or on one without a GPU clock", () => {
+    const unloaded: string[] = [];
+    const slots: (DroppableSource | null)[] = [];
+    held("old", { ...picture, _gcLastUsed: 0 }, slots, unloaded);
+    expect(dropUndrawnPictures(null)).toBe(0);
+    expect(dropUndrawnPictures({ texture: { managedTextures: slots } })).toBe(0);
+    expect(unloaded).toEqual([]);
   });
 });

@@ -83,3 +83,40 @@ export function textureBytes(renderer: { readonly texture: object } | null = get
   for (const s of (renderer.texture as TextureSystem).managedTextures ?? []) if (s) total += sourceBytes(s);
   return total;
 }
+
+/** What the drop reads and calls on a texture source. */
+export interface DroppableSource extends SourceShape {
+  /** Set on decoded pictures: the renderer's own collector may free their GPU copy. */
+  readonly autoGarbageCollect?: boolean;
+  readonly resource?: unknown;
+  /** When the renderer last bound it (its clock, `gc.now`). */
+  readonly _gcLastUsed?: number;
+  unload(): void;
+}
+
+/** The renderer's parts the drop reads: its clock, set as each drawing begins, and its live sources. */
+interface DropRenderer {
+  readonly texture: object;
+  readonly gc?: { readonly now: number };
+}
+
+/**
+ * Frees the GPU copy of every decoded picture the last drawing did not use, as the renderer's
+ * own collector does after a minute unused; the picture stays loaded and is uploaded again
+ * when next drawn. Call it right after a drawing. Texts and render textures keep theirs: their
+ * pixels are kept nowhere else (a text's canvas goes back to a shared pool once uploaded).
+ * Returns the bytes freed.
+ */
+export function dropUndrawnPictures(renderer: DropRenderer | null = getRenderer()): number {
+  const now = renderer?.gc?.now;
+  if (!renderer || now === undefined) return 0;
+  let freed = 0;
+  const sources = (renderer.texture as { managedTextures?: readonly (DroppableSource | null | undefined)[] })
+    .managedTextures;
+  for (const s of sources ?? []) {
+    if (!s?.autoGarbageCollect || !s.resource || (s._gcLastUsed ?? now) >= now) continue;
+    freed += sourceBytes(s);
+    s.unload();
+  }
+  return freed;
+}

@@ -5,7 +5,15 @@ import { AdManager, type BannerHeightData } from "../bridge/AdManager";
 import { ExRES } from "../framework/ExRES";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
-import { afterNextDraw, Container, type GameEvent, type GameStage, getStage, Texture } from "../platform";
+import {
+  afterNextDraw,
+  Container,
+  dropUndrawnPictures,
+  type GameEvent,
+  type GameStage,
+  getStage,
+  Texture,
+} from "../platform";
 import { GameData } from "../state/GameData";
 import { requireList, type SceneCfg, type SceneRequest, type TransitionCfg } from "./GameCfg";
 import { type CfgLoadedData, Loading } from "./Loading";
@@ -265,6 +273,9 @@ export class Main extends Container {
     afterNextDraw(() => {
       performance.clearMarks?.(mark);
       performance.mark?.(mark);
+      // The kept groups' pictures stay loaded, but a phone cannot hold every screen's sheets
+      // on its GPU at once: what this first frame did not draw is uploaded again when shown.
+      dropUndrawnPictures();
     });
   }
 

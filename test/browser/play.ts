@@ -91,7 +91,10 @@ export async function openGame(
   view: Viewport,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<TestPage> {
-  const context = await browser.browser.newContext({ viewport: { width: view.width, height: view.height } });
+  const context = await browser.browser.newContext({
+    viewport: { width: view.width, height: view.height },
+    deviceScaleFactor: view.scale ?? 1,
+  });
   await prepare?.(context);
   await context.addInitScript((s: Save) => {
     if (sessionStorage.getItem("seeded")) return;

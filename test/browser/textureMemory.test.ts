@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
-import { describeBrowser, useBrowser } from "./harness";
+import { describeBrowser, type PixelRect, type TestPage, useBrowser } from "./harness";
+import { openGame, play, reached, type Save, tapCanvas, tapPart, tapUntil, toPage, waitScene } from "./play";
 
 /**
  * Decoded bytes (4 a pixel) of every picture in the groups loaded so far, and of the
@@ -62,4 +63,65 @@ describeBrowser("decoded texture memory", () => {
     expect(bytes).toBeGreaterThanOrEqual(pictures.backdrop);
     expect(bytes).toBeLessThanOrEqual(pictures.all + 16 * 2 ** 20);
   });
+
+  it("on a phone stays within 64 MB in every scene, and a picture let go of comes back as it was", async () => {
+    const p = await openGame(browser, FREE_MODE, { width: 375, height: 667, scale: 2 });
+    const held: Record<string, number> = {};
+    const measure = async (label: string) => {
+      // lists slide in and their icons are drawn over the next second
+      await p.page.waitForTimeout(1500);
+      held[label] = await p.page.evaluate(() => window.__tavelune!.textureBytes);
+    };
+    const to = async (scene: string, tap: () => Promise<void>) => {
+      await tapUntil(p, tap, () => reached(p, scene), `the tap to lead to "${scene}"`);
+      await waitScene(p, scene);
+    };
+    await measure("title");
+    await play(p);
+    await measure("map");
+    await to("game1", () => tapCanvas(p, 62, 735.15));
+    await measure("dressing room");
+    const figure = await figurePixels(p);
+    // the heroine's sheets are not drawn in the shop
+    await to("shop", () => tapPart(p, "buyBtn"));
+    await measure("shop");
+    await to("game1", () => tapPart(p, "backBtn"));
+    await measure("room again");
+    // drawn again from the same pictures: only a blink may differ
+    expect(differing(figure, await figurePixels(p))).toBeLessThan(0.03);
+    await to("show", () => tapCanvas(p, 58.5, 742.7));
+    await measure("result show");
+    await to("select", () => tapPart(p, "replayBtn"));
+    await to("jq", () => tapPart(p, "mapMc.bgMc.t3"));
+    await measure("story");
+    for (const [label, bytes] of Object.entries(held)) expect(bytes, label).toBeLessThanOrEqual(64e6);
+    expect(p.errors).toEqual([]);
+  }, 300_000);
 });
+
+/** Past the prologue with free mode open and the tutorials seen. */
+const FREE_MODE: Save = {
+  jqScene: "2",
+  jqId: "1",
+  hasTs: "0",
+  hasTs1: "0",
+  hasFreeModel: "1",
+  totalJqId: "4",
+  totalMoney: "1000",
+  girlName: "Lune",
+};
+
+/** The dressing room's heroine from her hair to her knees (a box of canvas points). */
+async function figurePixels(p: TestPage): Promise<PixelRect> {
+  const a = await toPage(p, 140, 190);
+  const b = await toPage(p, 290, 670);
+  return p.pixels(a.x, a.y, b.x - a.x, b.y - a.y);
+}
+
+/** The share of pixels where two pictures of one box differ past the screenshots' own noise. */
+function differing(a: PixelRect, b: PixelRect): number {
+  let n = 0;
+  for (let i = 0; i < a.data.length; i += 4)
+    if (Math.max(...[0, 1, 2].map((k) => Math.abs(a.data[i + k]! - b.data[i + k]!))) > 24) n++;
+  return n / (a.data.length / 4);
+}
