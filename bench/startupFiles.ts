@@ -141,12 +141,18 @@ export function rangeCovers(range: string, text: string): boolean {
   });
 }
 
+const weightOf = (block: string) => /font-weight:\s*(\d+)/.exec(block)?.[1] ?? "400";
+
+/** True when a style sheet declares a regular face, the weight the title's text is drawn in. */
+export function hasRegularFaces(css: string): boolean {
+  return (css.match(/@font-face\s*\{[^}]*\}/g) ?? []).some((block) => weightOf(block) === "400");
+}
+
 /** The woff2 files of a style sheet's regular faces whose ranges hold some of the text. */
 export function faceFiles(css: string, text: string): string[] {
   const files: string[] = [];
   for (const block of css.match(/@font-face\s*\{[^}]*\}/g) ?? []) {
-    const weight = /font-weight:\s*(\d+)/.exec(block)?.[1] ?? "400";
-    if (weight !== "400") continue;
+    if (weightOf(block) !== "400") continue;
     const range = /unicode-range:\s*([^;}]+)/.exec(block)?.[1];
     if (range && !rangeCovers(range, text)) continue;
     // the browser takes the first format it knows: woff2
@@ -225,6 +231,8 @@ export function deriveFiles(build: BuildView): FileList {
   const sourceByFile = new Map(Object.values(byKey).map((c) => [c.file, c.src]));
   const faces: [string, number][] = [];
   for (const style of styles) {
+    // a sheet of bold faces only is for later text
+    if (!hasRegularFaces(build.read(style) ?? "")) continue;
     add(style, 3, "title", sourceByFile.get(style));
     for (const url of faceFiles(build.read(style) ?? "", TITLE_TEXT)) faces.push([join(style, url), 4]);
   }

@@ -4,7 +4,25 @@
 // The faces text is drawn in; their subsets are fetched as characters need them.
 void import("@fontsource/zcool-kuaile/400.css");
 void import("@fontsource/noto-sans-sc/400.css");
-void import("@fontsource/noto-sans-sc/700.css");
+// Only later scenes write in bold: its faces wait until the first scene is drawn, off the
+// link the title's files share.
+afterFirstScene(() => void import("@fontsource/noto-sans-sc/700.css"));
+
+function afterFirstScene(then: () => void): void {
+  if (
+    typeof PerformanceObserver !== "function" ||
+    !PerformanceObserver.supportedEntryTypes?.includes("mark")
+  ) {
+    then();
+    return;
+  }
+  const seen = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((e) => e.name.startsWith("scene drawn: "))) return;
+    seen.disconnect();
+    then();
+  });
+  seen.observe({ type: "mark", buffered: true });
+}
 
 const platform = import("./platform");
 const game = import("./shell/boot");
@@ -114,6 +132,11 @@ interface FirstGroups {
 
 // The platform word names the groups; its module comes in while the scene table does.
 const forms = import("./state/savedForms");
+// Of a picture offered in several formats, the one the loader will pick.
+const formats = import("./platform/formats").then(async (f) => ({
+  pick: f.pickSource,
+  decodable: await f.decodableFormats(),
+}));
 
 async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const cfg = (await readJson("resource/config/game.cfg.json")) as {
@@ -127,7 +150,11 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
   if (!Array.isArray(resources) || typeof resourceConfig !== "string" || typeof resourceRoot !== "string")
     return null;
   // the stage is made at the size of host, which gives the platform word
-  const [{ platformWord }, { stageSize }] = await Promise.all([forms, stageCanvas]);
+  const [{ platformWord }, { stageSize }, { pick, decodable }] = await Promise.all([
+    forms,
+    stageCanvas,
+    formats,
+  ]);
   const word = platformWord(stageSize(host).height);
   // Only the groups up to the title's last: those after it load once the title shows.
   const entry = typeof entryPoint === "string" ? scenes?.[entryPoint]?.require : undefined;
@@ -141,9 +168,9 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
   for (const b of Array.isArray(manifest?.bundles) ? manifest.bundles : []) {
     if (!names.includes(b?.name) || !Array.isArray(b.assets)) continue;
     for (const a of b.assets) {
-      const src = Array.isArray(a?.src) ? a.src[0] : a?.src;
-      // Which of several formats to fetch is for the loader to pick, once it is in.
-      if (typeof src !== "string" || src.includes("{")) continue;
+      const offered = Array.isArray(a?.src) ? a.src[0] : a?.src;
+      if (typeof offered !== "string") continue;
+      const src = pick(offered, decodable);
       // A sheet names its pictures and later pages too: all are asked for at once.
       const files = Array.isArray(a.files) ? a.files.filter((f: unknown) => typeof f === "string") : [];
       for (const file of [src, ...files]) startFile(new URL(file, root).href);

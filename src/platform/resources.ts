@@ -18,6 +18,7 @@ import {
   Spritesheet,
   type Texture,
 } from "pixi.js";
+import { TEXTURE_FORMATS } from "./formats";
 
 export interface GroupCallbacks {
   /** After each item: loaded counts the items done (failed ones included) of total. */
@@ -44,7 +45,6 @@ type ItemUnloader = (item: Item, resource: unknown) => Promise<void>;
 
 // Pictures and sheets name their formats in the address ("x.{webp,png}.json"); PixiJS
 // drops from this list what the browser cannot decode and loads the first one left.
-const TEXTURE_FORMATS = ["webp", "png", "jpg", "jpeg"];
 const IMAGE_FORMATS = new Set(["avif", "webp", "png", "jpg", "jpeg"]);
 /** What the browser decodes, as PixiJS's own checks found; null until they ran. */
 let decodable: readonly string[] | null = null;
@@ -66,7 +66,7 @@ let assetsReady: Promise<void> | undefined;
 function initAssets(): Promise<void> {
   // Anything loaded through Assets before this (a benchmark's plain side) has initialised it already.
   if ((Assets as unknown as { _initialized?: boolean })._initialized) assetsReady ??= Promise.resolve();
-  assetsReady ??= Assets.init({ texturePreference: { format: TEXTURE_FORMATS } }).catch((err) =>
+  assetsReady ??= Assets.init({ texturePreference: { format: [...TEXTURE_FORMATS] } }).catch((err) =>
     console.warn("resources: the loader could not check the picture formats", err),
   );
   return assetsReady;

@@ -35,4 +35,19 @@ describeBrowser("the game's faces", () => {
     expect(shown).toBe(true);
     expect(p.errors).toEqual([]);
   });
+
+  it("asks for the bold faces only once the first scene is drawn, and has them then", async () => {
+    const p = await browser.open("/", { width: 375, height: 667 });
+    await p.waitFor(() =>
+      [...document.fonts].some((f) => f.family.includes("Noto Sans SC") && f.weight === "700"),
+    );
+    const { drawn, asked } = await p.page.evaluate(() => ({
+      drawn: performance.getEntriesByName("scene drawn: start", "mark")[0]?.startTime,
+      asked: performance.getEntriesByType("resource").find((e) => /noto-sans-sc\/700\.css/.test(e.name))
+        ?.startTime,
+    }));
+    expect(drawn).toBeDefined();
+    expect(asked).toBeGreaterThanOrEqual(drawn!);
+    expect(p.errors).toEqual([]);
+  });
 });

@@ -138,3 +138,17 @@ export async function toDressingRoom(p: TestPage, chapter: number): Promise<void
   await tapToScene(p, `mapMc.bgMc.t${chapter}`, "jq", `node ${chapter} to lead to its story`);
   await tapToScene(p, "scene3.doneBtn", "game1", "the story's skip to lead to the dressing room");
 }
+
+/** Makes PixiJS's WebP check fail, as in a browser that cannot decode WebP. */
+export async function withoutWebp(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!;
+    Object.defineProperty(HTMLImageElement.prototype, "src", {
+      ...src,
+      set(this: HTMLImageElement, v: string) {
+        if (String(v).startsWith("data:image/webp")) setTimeout(() => this.dispatchEvent(new Event("error")));
+        else src.set!.call(this, v);
+      },
+    });
+  });
+}

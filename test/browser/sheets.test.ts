@@ -5,13 +5,12 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import type { BrowserContext } from "playwright-core";
 import { expect, it } from "vitest";
 import { sheetFormat } from "../../art/formats";
 import { PLATFORM_WORDS, type PlatformWord } from "../../art/groups";
 import { describeBrowser, useBrowser, type Viewport } from "./harness";
 import { ARTIFACTS, ROOT, TestPage } from "./launch";
-import { openGame, play, type Save, toDressingRoom } from "./play";
+import { openGame, play, type Save, toDressingRoom, withoutWebp } from "./play";
 
 const RES = join(ROOT, "public/resource");
 
@@ -66,20 +65,6 @@ async function referencePixel(file: string, x: number, y: number): Promise<numbe
 }
 
 const premultiplied = ([r, g, b, a]: number[]) => [(r * a) / 255, (g * a) / 255, (b * a) / 255, a];
-
-/** Makes PixiJS's WebP check fail, as in a browser that cannot decode WebP. */
-async function withoutWebp(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!;
-    Object.defineProperty(HTMLImageElement.prototype, "src", {
-      ...src,
-      set(this: HTMLImageElement, v: string) {
-        if (String(v).startsWith("data:image/webp")) setTimeout(() => this.dispatchEvent(new Event("error")));
-        else src.set!.call(this, v);
-      },
-    });
-  });
-}
 
 describeBrowser("sheets in the browser", () => {
   const browser = useBrowser();

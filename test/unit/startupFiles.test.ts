@@ -31,8 +31,12 @@ function fixture(): BuildView {
   const files: Record<string, string> = {
     "index.html": `<link rel="preload" href="resource/config/game.cfg.json" as="fetch">
       <script type="module" src="./assets/index-EEEEEEEE.js"></script>`,
-    "assets/index-EEEEEEEE.js": `import("./boot-FFFFFFFF.js"); __preload(["./face-GGGGGGGG.css"])`,
+    "assets/index-EEEEEEEE.js": `import("./boot-FFFFFFFF.js"); __preload(["./face-GGGGGGGG.css"]); __preload(["./bold-JJJJJJJJ.css"])`,
     "assets/face-GGGGGGGG.css": FACES,
+    // bold faces only, for later text
+    "assets/bold-JJJJJJJJ.css": FACES.split("\n")
+      .filter((l) => l.includes("weight:700"))
+      .join("\n"),
     "resource/config/game.cfg.json": JSON.stringify({
       entryPoint: "start",
       // the group after the title's own loads once the title shows
@@ -100,6 +104,7 @@ describe("the production files each milestone needs", () => {
       // the library's optional chunk (a dynamic import below the entry's own) is left out
       "stage 3 assets/shared-[hash].js",
       "stage 3 assets/boot-[hash].js",
+      // the style of bold faces only is not
       "title 3 assets/face-[hash].css",
       // regular faces holding the percent's characters: not the Han subset, not the bold one
       "title 4 assets/face-digits-[hash].woff2",
