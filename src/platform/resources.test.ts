@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Assets, DOMAdapter, Spritesheet, Texture } from "pixi.js";
+import { Assets, DOMAdapter, Spritesheet, Texture, TextureSource } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   _resetResources,
@@ -116,6 +116,36 @@ describe("resource groups", () => {
     expect(getRes("bg3_png")).toBe(Texture.WHITE);
     expect(getRes("jqData_json")).toBeNull();
     expect(isGroupLoaded("jq_mobile")).toBe(false);
+  });
+
+  it("frees the GPU copies of what it releases at once, on every page, and keeps another group's", async () => {
+    const unloaded: string[] = [];
+    const picture = (name: string) => {
+      const source = new TextureSource({ width: 1, height: 1, label: name });
+      source.on("unload", () => unloaded.push(name));
+      return new Texture({ source });
+    };
+    const bg3 = picture("bg3");
+    const paged = new Spritesheet(picture("startUI page 1"), { frames: {}, meta: { scale: 1 } });
+    paged.linkedSheets.push(new Spritesheet(picture("startUI page 2"), { frames: {}, meta: { scale: 1 } }));
+    let loaderDone = () => {};
+    const gate = new Promise<void>((r) => (loaderDone = r));
+    _setItemLoader(
+      async ({ src }) => {
+        if (src.includes("missing")) throw new Error("404");
+        return src.endsWith("startUI_mobile.json") ? paged : src.endsWith(".json") ? {} : bg3;
+      },
+      () => gate,
+    );
+    addManifest(manifest, "resource");
+    await loadGroup("start_mobile");
+    await loadGroup("jq_mobile");
+    const released = unloadGroup("start_mobile");
+    // before the loader's own unloading has even begun to settle
+    expect(unloaded).toEqual(["startUI page 1", "startUI page 2"]);
+    loaderDone();
+    await released;
+    expect(unloaded).toEqual(["startUI page 1", "startUI page 2"]);
   });
 
   it("lets go of a sheet's other pages after the sheet, and of nothing more for a picture", async () => {

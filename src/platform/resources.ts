@@ -16,7 +16,8 @@ import {
   loadTextures,
   type ResolvedAsset,
   Spritesheet,
-  type Texture,
+  Texture,
+  type TextureSource,
 } from "pixi.js";
 import { TEXTURE_FORMATS } from "./formats";
 
@@ -298,6 +299,10 @@ export async function unloadGroup(name: string): Promise<void> {
   loadedGroups.delete(name);
   const keep = new Set<string>();
   for (const g of loadedGroups) for (const it of groups.get(g) ?? []) keep.add(it.alias);
+  // The GPU copies go now: the loader destroys the pictures a few promises later, after the
+  // next scene's first frame has uploaded its own beside them.
+  for (const item of items)
+    if (!keep.has(item.alias)) for (const s of gpuSources(loaded.get(item.alias))) s.unload();
   for (const item of items) {
     if (keep.has(item.alias) || !loaded.has(item.alias)) continue;
     const resource = loaded.get(item.alias);
@@ -308,6 +313,14 @@ export async function unloadGroup(name: string): Promise<void> {
       console.warn(`unloading ${item.alias} failed`, err);
     }
   }
+}
+
+/** The texture sources of a loaded picture or sheet, every page of it. */
+function gpuSources(resource: unknown): TextureSource[] {
+  if (resource instanceof Texture) return [resource.source];
+  if (resource instanceof Spritesheet)
+    return [resource, ...resource.linkedSheets].map((s) => s.textureSource);
+  return [];
 }
 
 /**
