@@ -73,7 +73,16 @@ function makeCertificate(dir: string): { key: Buffer; cert: Buffer; spki: string
  * Serves `root` (the build) and, under `extra`'s prefixes, other folders (the plain side's page).
  * Files are read once and kept: the build does not change during a run.
  */
-export async function serveStatic(root: string, extra: Record<string, string> = {}): Promise<StaticServer> {
+export interface ServeOptions {
+  /** Resolves when a request for the path may be answered (tests hold a file back with it). */
+  hold?: (path: string) => Promise<void> | undefined;
+}
+
+export async function serveStatic(
+  root: string,
+  extra: Record<string, string> = {},
+  options: ServeOptions = {},
+): Promise<StaticServer> {
   const dir = mkdtempSync(join(tmpdir(), "tavelune-tls-"));
   const { key, cert, spki } = makeCertificate(dir);
   const cache = new Map<string, Entry | null>();
@@ -103,8 +112,9 @@ export async function serveStatic(root: string, extra: Record<string, string> = 
     return entry;
   };
 
-  const handle = (req: Http2ServerRequest, res: Http2ServerResponse) => {
+  const handle = async (req: Http2ServerRequest, res: Http2ServerResponse) => {
     const path = decodeURIComponent(new URL(req.url, "https://x").pathname);
+    await options.hold?.(path);
     const entry = load(path);
     if (!entry || (req.method !== "GET" && req.method !== "HEAD")) {
       res.writeHead(entry ? 405 : 404, { "content-type": "text/plain" });

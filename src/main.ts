@@ -1,5 +1,16 @@
 // Page entry: the stage and the game's code load side by side, then Main starts.
-// No static imports: the module graphs below are asked for as soon as this file runs.
+// Only the two small parts the head start below needs at once (the stage's size and the
+// platform word, which name the first groups) are static imports: they come in beside this
+// file. The module graphs below are asked for as soon as this file runs.
+import { makeStageContext, type StageContext, stageSize } from "./platform/stageCanvas";
+import { platformWord } from "./state/savedForms";
+
+// Of a picture offered in several formats, the one the loader will pick. Asked for first, so
+// the head start is not queued behind the large parts.
+const formats = import("./platform/formats").then(async (f) => ({
+  pick: f.pickSource,
+  decodable: await f.decodableFormats(),
+}));
 
 // The faces text is drawn in; their subsets are fetched as characters need them.
 void import("@fontsource/zcool-kuaile/400.css");
@@ -29,7 +40,6 @@ const game = import("./shell/boot");
 const layouts = import("./layouts");
 const scenes = import("./scenes");
 const overlays = import("./overlays");
-const stageCanvas = import("./platform/stageCanvas");
 
 const host = document.getElementById("game") ?? document.body;
 
@@ -130,14 +140,6 @@ interface FirstGroups {
   names: string[];
 }
 
-// The platform word names the groups; its module comes in while the scene table does.
-const forms = import("./state/savedForms");
-// Of a picture offered in several formats, the one the loader will pick.
-const formats = import("./platform/formats").then(async (f) => ({
-  pick: f.pickSource,
-  decodable: await f.decodableFormats(),
-}));
-
 async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const cfg = (await readJson("resource/config/game.cfg.json")) as {
     resources?: unknown;
@@ -149,12 +151,9 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const { resources, resourceConfig, resourceRoot, entryPoint, scenes } = cfg ?? {};
   if (!Array.isArray(resources) || typeof resourceConfig !== "string" || typeof resourceRoot !== "string")
     return null;
+  const manifest = (await readJson(resourceConfig)) as { bundles?: unknown } | null;
   // the stage is made at the size of host, which gives the platform word
-  const [{ platformWord }, { stageSize }, { pick, decodable }] = await Promise.all([
-    forms,
-    stageCanvas,
-    formats,
-  ]);
+  const { pick, decodable } = await formats;
   const word = platformWord(stageSize(host).height);
   // Only the groups up to the title's last: those after it load once the title shows.
   const entry = typeof entryPoint === "string" ? scenes?.[entryPoint]?.require : undefined;
@@ -163,7 +162,6 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
   const names = (last >= 0 ? resources.slice(0, last + 1) : resources)
     .filter((g) => typeof g === "string")
     .map((g: string) => g.replace("#platform#", word));
-  const manifest = (await readJson(resourceConfig)) as { bundles?: unknown } | null;
   const root = new URL(resourceRoot.endsWith("/") ? resourceRoot : `${resourceRoot}/`, document.baseURI).href;
   for (const b of Array.isArray(manifest?.bundles) ? manifest.bundles : []) {
     if (!names.includes(b?.name) || !Array.isArray(b.assets)) continue;
@@ -183,13 +181,13 @@ const groups = fetchFirstGroups().catch(() => null);
 
 // Making the WebGL context takes a while on this thread, which is idle while the code comes
 // in: the page makes it for the stage once the backdrop is on screen (made earlier, it
-// holds the first paint up).
+// holds the first paint up) and the first groups are asked for (it would hold them up).
 let stageBegun = false;
-let context: import("./platform/stageCanvas").StageContext | null = null;
+let context: StageContext | null = null;
 
 function makeContextEarly(): void {
-  stageCanvas
-    .then(({ makeStageContext, stageSize }) => {
+  groups
+    .then(() => {
       if (!stageBegun) context = makeStageContext(stageSize(host));
     })
     .catch(() => {});
