@@ -220,6 +220,54 @@ describe("stage notices", () => {
     expect(isOnStage(b)).toBe(false);
   });
 
+  // A listener that changes the stage starts a pass of its own inside the first.
+  it.each([
+    [
+      "takes b off and puts it back: b hears joining once, from the inner pass",
+      (a: Container, b: Container) => {
+        a.removeChild(b);
+        a.addChild(b);
+      },
+      ["+a", "+b"],
+      ["-a", "-b"],
+    ],
+    [
+      "adds a new child: it hears joining at once, before b's turn",
+      (a: Container, _b: Container, log: string[]) => {
+        const n = named("n");
+        n.listen(ADDED_TO_STAGE, () => log.push("+n"));
+        a.addChild(n);
+      },
+      ["+a", "+n", "+b"],
+      ["-a", "-b"],
+    ],
+    ["takes a itself off: b hears nothing", (a: Container) => a.removeFromParent(), ["+a", "-a"], []],
+    [
+      "moves b to another parent on the stage: b hears joining once",
+      (a: Container, b: Container) => a.parent!.addChild(b),
+      ["+a", "+b"],
+      ["-a"],
+    ],
+  ])("a joining parent's listener %s", (_name, act, joined, left) => {
+    const s = stage();
+    const b = named("b");
+    const a = named("a", b);
+    const log: string[] = [];
+    record(a, log);
+    let once = false;
+    a.listen(ADDED_TO_STAGE, () => {
+      if (once) return;
+      once = true;
+      act(a, b, log);
+    });
+    s.addChild(a);
+    expect(log).toEqual(joined);
+    // the passes are over: the next change is noticed as usual
+    log.length = 0;
+    s.removeChild(a);
+    expect(log).toEqual(left);
+  });
+
   // Objects that nobody listens to at the moment of the change still take their turn.
   it.each([
     [

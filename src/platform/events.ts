@@ -213,23 +213,59 @@ function anyListener(root: Container, type: string): boolean {
 const pendingAdd = new Set<Container>();
 const pendingRemove = new Set<Container>();
 
+/** A notice pass under way: its objects, how many have had their turn, and whether they are in the pending sets. */
+interface Pass {
+  todo: Container[];
+  at: number;
+  added: boolean;
+  pending: boolean;
+}
+const passes: Pass[] = [];
+
+// Only a listener can start a second pass while one is under way: until then the passes keep
+// their objects in their own lists, and the pending sets get those still waiting for their turn.
+function holdPending(): void {
+  for (const p of passes) {
+    if (p.pending) continue;
+    p.pending = true;
+    const set = p.added ? pendingAdd : pendingRemove;
+    for (let i = p.at; i < p.todo.length; i++) set.add(p.todo[i]);
+  }
+}
+
 function notify(obj: Container, added: boolean): void {
   const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
   // Nothing in flight and nobody to hear it: no listener runs, so nothing can undo or cancel.
-  if (pendingAdd.size === 0 && pendingRemove.size === 0 && !anyListener(obj, type)) return;
+  if (passes.length === 0 && !anyListener(obj, type)) return;
   const list: Container[] = [];
   collect(obj, list);
   const mine = added ? pendingAdd : pendingRemove;
-  const other = added ? pendingRemove : pendingAdd;
-  const todo: Container[] = [];
-  for (const o of list) {
-    if (other.delete(o)) continue;
-    mine.add(o);
-    todo.push(o);
+  let todo = list;
+  const nested = passes.length > 0;
+  if (nested) {
+    holdPending();
+    const other = added ? pendingRemove : pendingAdd;
+    todo = [];
+    for (const o of list) {
+      if (other.delete(o)) continue;
+      mine.add(o);
+      todo.push(o);
+    }
   }
-  for (const o of todo) {
-    if (!mine.delete(o)) continue;
-    if (o._gameListeners?.has(type)) o.dispatch(type);
+  const pass: Pass = { todo, at: 0, added, pending: nested };
+  passes.push(pass);
+  try {
+    for (let i = 0; i < todo.length; i++) {
+      const o = todo[i];
+      pass.at = i + 1;
+      if (pass.pending && !mine.delete(o)) continue;
+      if (!o._gameListeners?.has(type)) continue;
+      const event = new GameEvent<unknown, unknown>(type);
+      event.target = o;
+      deliver(o, event);
+    }
+  } finally {
+    passes.pop();
   }
 }
 
@@ -260,9 +296,15 @@ function wrap(name: string, affected: Affected, single = false): void {
   const target = proto as unknown as Record<string, Method>;
   const orig = target[name];
   if (typeof orig !== "function") return;
-  target[name] = function (this: Container, ...args: never[]) {
-    if (depth > 0) return orig.apply(this, args);
-    if (args.length === 1 && single) return callOne(this, orig, args[0]);
+  // Forwarded as `arguments`: these run for every child call of every build and teardown,
+  // and a rest array would be garbage each time.
+  target[name] = function (this: Container) {
+    // biome-ignore lint/complexity/noArguments: see above
+    if (depth > 0) return orig.apply(this, arguments as never);
+    // biome-ignore lint/complexity/noArguments: see above
+    if (single && arguments.length === 1) return callOne(this, orig, arguments[0]);
+    // biome-ignore lint/complexity/noArguments: see above
+    const args = Array.from(arguments) as never[];
     const objs = affected(this, args);
     const before = objs.map(isOnStage);
     depth++;
