@@ -358,6 +358,28 @@ describe("stepping", () => {
     expect(logs.map((l) => l.length)).toEqual([0, 1, 1]);
   });
 
+  it("steps in the order the symbols started playing, between passes and within one", () => {
+    const [a, b, c, d] = [build("Five"), build("Five"), build("Five"), build("Five")];
+    b.stop();
+    b.play();
+    expect(stepped()).toEqual([a, c, d, b]);
+    let once = false;
+    c.listen("animation", () => {
+      if (once) return;
+      once = true;
+      a.stop();
+      d.removeFromParent();
+      a.play();
+    });
+    const order: ExMultiFrames[] = [];
+    for (const s of [a, b, c, d]) s.listen("animation", () => order.push(s));
+    clock.advance(2 * TICK, TICK);
+    // a's restart does not give it a second step in the pass that was under way
+    expect(order).toEqual([a, c, b]);
+    expect(stepped()).toEqual([c, b, a]);
+    d.destroy();
+  });
+
   it("a failing listener stops neither the other symbols nor later steps", () => {
     const bad = build("Five");
     const good = build("Five");

@@ -19,28 +19,50 @@ const FRAME_INTERVAL = 20;
 // The playing timelines on the stage, in the order they started playing there.
 // One tick steps them all. The stopped ones on the stage (most of a screen) only
 // keep their tick clock, so that a later play steps one interval after the last
-// accepted tick. Copy on write: one that starts during a pass waits for the next.
+// accepted tick. A pass reads the list as it was when it began: one that starts
+// during a pass waits for the next. Between passes the lists change in place, as
+// every build and teardown of a screen joins and leaves them once a timeline.
 let running: ExMultiFrames[] = [];
-let waiting: ExMultiFrames[] = [];
+const waiting: ExMultiFrames[] = [];
+/** A pass is reading `running`: copy it before a change. */
+let runningRead = false;
 let hooked = false;
 
 function stepAll(time: number): void {
   const list = running;
-  for (let i = 0; i < list.length; i++) {
-    const s = list[i];
-    if (s._listed !== 1) continue; // stopped or left during this pass
-    try {
-      s.doTick(time);
-    } catch (err) {
-      console.error(`timeline ${s.symbolName || "(unnamed)"} failed a step`, err);
+  runningRead = true;
+  try {
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i];
+      if (s._listed !== 1) continue; // stopped or left during this pass
+      try {
+        s.doTick(time);
+      } catch (err) {
+        console.error(`timeline ${s.symbolName || "(unnamed)"} failed a step`, err);
+      }
     }
+  } finally {
+    runningRead = false;
   }
+  // keepClock changes no list
   const idle = waiting;
   for (let i = 0; i < idle.length; i++) {
     const s = idle[i];
     if (s._listed === 2) s.keepClock(time);
   }
 }
+
+function drop(list: ExMultiFrames[], s: ExMultiFrames): void {
+  const i = list.indexOf(s);
+  if (i < 0) return;
+  for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k];
+  list.length--;
+}
+
+// Most records have none of these: one shared empty value each.
+const NO_MASKS: readonly MaskRole[] = Object.freeze([]);
+const NO_LABELS: Readonly<Record<string, number>> = Object.freeze({});
+const NO_CODES: Readonly<Record<number, string>> = Object.freeze({});
 
 let own: Record<string, unknown> | null = null;
 
@@ -118,16 +140,17 @@ export class ExMultiFrames extends ExSymbol {
   ) {
     super(symbolName, assetsPrefix, root);
     this.config = record.config;
-    this.maskInfo = record.maskInfo ?? [];
-    this.labels = record.labels ?? {};
-    this.codes = record.codes ?? {};
+    this.maskInfo = record.maskInfo ?? NO_MASKS;
+    this.labels = record.labels ?? NO_LABELS;
+    this.codes = record.codes ?? NO_CODES;
     this.initUI();
     this.reset();
     this._lastTick = now();
     // Only symbols on the stage are stepped, so one that is built and dropped
     // costs nothing for the rest of the run.
-    this.listen(ADDED_TO_STAGE, this.addStage, this);
-    this.listen(REMOVED_FROM_STAGE, this.onRemoved, this);
+    // neither is one of the three events `heard` counts
+    super.listen(ADDED_TO_STAGE, this.addStage, this);
+    super.listen(REMOVED_FROM_STAGE, this.onRemoved, this);
   }
 
   protected initUI(): void {
@@ -165,15 +188,21 @@ export class ExMultiFrames extends ExSymbol {
     const was = this._listed;
     if (want === was) return;
     this._listed = want;
-    if (was === 1) running = running.filter((s) => s !== this);
-    else if (was === 2) waiting = waiting.filter((s) => s !== this);
+    if (was === 1 || want === 1) {
+      if (runningRead) {
+        running = running.slice();
+        runningRead = false;
+      }
+    }
+    if (was === 1) drop(running, this);
+    else if (was === 2) drop(waiting, this);
     if (want === 0) return;
     if (!hooked) {
       hooked = true;
       onTick(stepAll);
     }
-    if (want === 1) running = [...running, this];
-    else waiting = [...waiting, this];
+    if (want === 1) running.push(this);
+    else waiting.push(this);
   }
 
   reset(): void {

@@ -19,7 +19,8 @@ export abstract class ExSymbol extends Container {
   readonly symbolName: string;
   readonly assetsPrefix: readonly string[];
   readonly _root: unknown;
-  private readonly named = new Map<string, Container>();
+  /** Made at the first name: most symbols name nothing. */
+  private named: Map<string, Container> | null = null;
 
   constructor(symbolName: string, assetsPrefix: readonly string[], root?: unknown) {
     super();
@@ -36,22 +37,22 @@ export abstract class ExSymbol extends Container {
 
   /** The named child of that name, if this symbol holds one now. */
   getChild<T extends Container = ExSymbol>(name: string): T | undefined {
-    return this.named.get(name) as T | undefined;
+    return this.named?.get(name) as T | undefined;
   }
 
   /** Makes obj reachable under name; a later registration of the name replaces this one. */
   registerChild(name: string, obj: Container): void {
-    this.named.set(name, obj);
+    (this.named ??= new Map()).set(name, obj);
   }
 
   /** Forgets name if it still refers to obj (an element its layer has removed). */
   unregisterChild(name: string, obj: Container): void {
-    if (this.named.get(name) === obj) this.named.delete(name);
+    if (this.named?.get(name) === obj) this.named.delete(name);
   }
 
   /** Names of the named children held now. */
   childNames(): string[] {
-    return [...this.named.keys()];
+    return this.named ? [...this.named.keys()] : [];
   }
 
   /** @internal Shown again with its ancestors: draws what was left undrawn while hidden. */
@@ -73,7 +74,7 @@ export abstract class ExSymbol extends Container {
 
   /** Forgets every name, for a renewal that registers its own again. */
   protected forgetNames(): void {
-    this.named.clear();
+    this.named?.clear();
   }
 }
 
