@@ -11,7 +11,6 @@ import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import { applyMatrix, ExSymbol, onlyOwnListeners } from "./ExSymbol";
 import { type FrameInfo, layerLength, type Placement, spansOf } from "./FrameInfo";
-import { currentPlatformWord } from "./platformKey";
 import { lookupClass } from "./registry";
 
 /** Rotation, skew and scale that the display composes back into m's linear part. */
@@ -24,8 +23,6 @@ function displayParts(m: MatrixConfig): readonly number[] {
   if (delta < 1e-5 || Math.abs(Math.PI * 2 - delta) < 1e-5) return [skewY, 0, 0, sx, sy];
   return [0, skewX, skewY, sx, sy];
 }
-
-const found = new WeakMap<ElementImageConfig, { texture: Texture; scale: number; platform: string }>();
 
 // A picture that a scene has given listeners, touches, effects or children is
 // built anew at a span change rather than repainted, as it always was.
@@ -296,19 +293,8 @@ export class ExLayer extends Container {
     return s;
   }
 
-  // Found textures are remembered per record: animated pictures change at every
-  // span change, and the lookup is most of that cost.
   private texture(e: ElementImageConfig): { texture: Texture; scale: number } {
-    const hit = found.get(e);
-    if (hit && !hit.texture.destroyed && hit.platform === currentPlatformWord()) return hit;
-    for (const p of this.assetsPrefix) {
-      const r = ExRES.getRes(p + e.img);
-      if (!(r.res instanceof Texture)) continue;
-      const entry = { texture: r.res, scale: r.scale ?? 1, platform: currentPlatformWord() };
-      found.set(e, entry);
-      return entry;
-    }
-    return { texture: Texture.EMPTY, scale: 1 };
+    return ExRES.recordPicture(this.assetsPrefix, e) ?? { texture: Texture.EMPTY, scale: 1 };
   }
 
   private forgetNames(): void {

@@ -10,6 +10,15 @@ export class ExRESObject {
   scale: number | undefined = undefined;
 }
 
+/** A layout record's picture as found: its texture, picture scale and the sheet kind it came from. */
+export interface FoundPicture {
+  texture: Texture;
+  scale: number;
+  platform: string;
+}
+
+const byRecord = new WeakMap<object, FoundPicture>();
+
 export class ExRES {
   static getRes(key: string, scale = DESKTOP_SCALE): ExRESObject {
     const out = new ExRESObject();
@@ -28,6 +37,24 @@ export class ExRES {
     s.label = "";
     s.scale.set(r.scale ?? 1);
     return s;
+  }
+
+  /**
+   * The texture of a layout record's picture from the first prefix that holds it, or null.
+   * Found once per record: the same records are built into every copy of a symbol and
+   * repainted at every span change, and the lookup by name is most of that cost.
+   */
+  static recordPicture(prefixes: readonly string[], record: { readonly img: string }): FoundPicture | null {
+    const hit = byRecord.get(record);
+    if (hit && !hit.texture.destroyed && hit.platform === currentPlatformWord()) return hit;
+    for (const p of prefixes) {
+      const r = ExRES.getRes(p + record.img);
+      if (!(r.res instanceof Texture)) continue;
+      const found = { texture: r.res, scale: r.scale ?? 1, platform: currentPlatformWord() };
+      byRecord.set(record, found);
+      return found;
+    }
+    return null;
   }
 
   /**

@@ -139,6 +139,16 @@ describe("static symbols", () => {
       "two2_desktop_json.Second_1",
     ]);
   });
+
+  it("show a picture that was missing once it is loaded, and each sheet kind's own", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(build("Holes").children).toHaveLength(2);
+    await loadFakeTextures({ "st_mobile_json.Missing_1": null });
+    const labels = (sym: ExSingleFrame) => sym.children.map((c) => (c as Sprite).texture?.label ?? "");
+    expect(labels(build("Holes"))).toEqual(["st_mobile_json.Missing_1", "st_mobile_json.Dot_1", ""]);
+    setPlatformWord("desktop");
+    expect(labels(build("Holes"))).toEqual(["st_desktop_json.Dot_1", ""]);
+  });
 });
 
 describe("name chains", () => {

@@ -41,23 +41,16 @@ export class ExSingleFrame extends ExSymbol {
         this.addChild(c);
         this.parts.push([c, entry, 1, null]);
       } else {
-        const pic = this.picture(entry.img);
-        if (!pic) continue;
-        const scale = pic.scale.x;
-        applyMatrix(pic, entry.m, scale);
+        // Static symbols leave a missing picture out entirely.
+        const found = ExRES.recordPicture(this.assetsPrefix, entry);
+        if (!found) continue;
+        const pic = new Sprite(found.texture);
+        pic.label = "";
+        applyMatrix(pic, entry.m, found.scale);
         this.addChild(pic);
-        this.parts.push([pic, entry, scale, pic.texture]);
+        this.parts.push([pic, entry, found.scale, found.texture]);
       }
     }
-  }
-
-  // Static symbols leave a missing picture out entirely.
-  private picture(name: string): Sprite | null {
-    for (const p of this.assetsPrefix) {
-      const img = ExRES.getImage(p + name);
-      if (img) return img;
-    }
-    return null;
   }
 
   get currentFrame(): number {
