@@ -37,7 +37,7 @@ function afterFirstScene(then: () => void): void {
 
 const platform = import("./platform");
 const game = import("./shell/boot");
-const layouts = import("./layouts");
+const layouts = import("./layouts/first");
 const scenes = import("./scenes");
 const overlays = import("./overlays");
 
@@ -213,6 +213,6 @@ const stage = platform.then(({ createStage, usePrefetched }) => {
 
 Promise.all([stage, game, layouts, scenes, overlays])
   .then(([s, { startGame }, l, { screens }, o]) =>
-    startGame(s, { layouts: l.layoutModules, screens, overlays: o.overlays }),
+    startGame(s, { layouts: l.firstLayouts, laterLayouts: l.allLayouts, screens, overlays: o.overlays }),
   )
   .catch((err) => console.error("Tavelune failed to start", err));

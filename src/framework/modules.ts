@@ -11,8 +11,16 @@ import { ExTouchEnabled } from "./ExTouchEnabled";
 import { FrameInfo } from "./FrameInfo";
 import { registerClass } from "./registry";
 
+const registeredModules = new Set<string>();
+
+/** Whether the symbols of the layout module of that name are registered. */
+export function isModuleRegistered(name: string): boolean {
+  return registeredModules.has(name);
+}
+
 /** Registers every symbol of a layout module under "module.Short", each built from its record. */
 export function registerModule(mod: LayoutModule): void {
+  registeredModules.add(mod.name);
   const prefixes = mod.assetsPrefix;
   for (const [short, record] of Object.entries(mod.symbols)) {
     const name = `${mod.name}.${short}`;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdManager } from "../bridge/AdManager";
+import { registerModule } from "../framework/modules";
 import { lookupClass, registerClass } from "../framework/registry";
 import { loadFakeTextures } from "../framework/runtime.fixture";
 import { Container, markStageRoot, useManualClock } from "../platform";
@@ -401,6 +402,45 @@ describe("Main", () => {
       expect(backend.groupCalls.filter((g) => g === "common_mobile")).toHaveLength(1);
     } finally {
       registerScreens([], [{ name: "BuyScene", create: () => new FakeScene("BuyScene"), layouts: [] }]);
+    }
+  });
+
+  it("opens a scene whose layouts come after the title once they are registered, not before", async () => {
+    const select = (layouts: string[]) => ({
+      scene: "select" as const,
+      className: "SelectScene",
+      create: () => new FakeScene("SelectScene"),
+      layouts,
+      groups: ["select"],
+      music: null,
+    });
+    registerScreens([select(["laterUI"])], []);
+    try {
+      const { main, backend, clock } = await boot();
+      sceneOf(main)!.request("select");
+      await backend.finish("select_mobile");
+      run(clock, 1600);
+      expect([main.currentScene, main.loadingView.visible, count("SelectScene")]).toEqual(["start", true, 0]);
+      main.layoutsArrived(); // something else came in: still waiting
+      run(clock, 1600);
+      expect(count("SelectScene")).toBe(0);
+      registerModule({ name: "laterUI", assetsPrefix: [], symbols: {} });
+      main.layoutsArrived();
+      run(clock, 1600);
+      expect([main.currentScene, main.loadingView.visible, count("SelectScene")]).toEqual([
+        "select",
+        false,
+        1,
+      ]);
+      // with the layouts in, only the groups are waited for
+      sceneOf(main)!.request("start");
+      run(clock, 1600);
+      sceneOf(main)!.request("select");
+      await backend.finish("select_mobile"); // released when it was left
+      run(clock, 1600);
+      expect([main.currentScene, count("SelectScene")]).toEqual(["select", 2]);
+    } finally {
+      registerScreens([select([])], []);
     }
   });
 

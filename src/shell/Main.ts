@@ -3,6 +3,7 @@
 
 import { AdManager, type BannerHeightData } from "../bridge/AdManager";
 import { ExRES } from "../framework/ExRES";
+import { isModuleRegistered } from "../framework/modules";
 import { resolvePlatformKey } from "../framework/platformKey";
 import { lookupClass } from "../framework/registry";
 import {
@@ -22,6 +23,7 @@ import { Overlays } from "./Overlays";
 import { type Preloader, portalPreloader } from "./portal/preloader";
 import { ScreenSolution } from "./ScreenSolution";
 import { SoundApp } from "./Sound";
+import { layoutsOf } from "./screen";
 import { TRANSITION_COMPLETE, TRANSITION_MIDDLE, type Transition } from "./Transitions";
 
 /** The stage as Main uses it: its size notice. */
@@ -54,6 +56,9 @@ export class Main extends Container {
   transitionType = 0;
   /** The scene on show; "" before the first. */
   currentScene = "";
+
+  /** Called once after the title's first frame; start-up brings in the later scenes' layouts. */
+  onTitleDrawn: (() => void) | null = null;
 
   /** Counts requests; a transition started for an older one creates nothing. */
   private requestId = 0;
@@ -149,9 +154,20 @@ export class Main extends Container {
     this.showScene(name);
   }
 
+  /** Whether the scene's groups are loaded and the layout modules it builds from registered. */
   checkRequire(name: string): boolean {
     if (name === "STAY") return true;
-    return Loading.getInstance().isResLoaded(requireList(this.scenesConfig[name]));
+    const cfg = this.scenesConfig[name];
+    if (!Loading.getInstance().isResLoaded(requireList(cfg))) return false;
+    return !cfg || layoutsOf(cfg.class).every(isModuleRegistered);
+  }
+
+  /** Layout modules came in: a scene that waited for them opens now if its groups are in too. */
+  layoutsArrived(): void {
+    if (!this.started || this.waitScene === "" || !this.checkRequire(this.waitScene)) return;
+    const name = this.waitScene;
+    this.waitScene = "";
+    this.showScene(name);
   }
 
   private onSceneChanged(e: GameEvent<unknown>): void {
@@ -302,6 +318,9 @@ export class Main extends Container {
     AdManager.getInstance().start();
     this.showScene(name);
     this.onStart();
+    const drawn = this.onTitleDrawn;
+    this.onTitleDrawn = null;
+    if (drawn) afterNextDraw(drawn);
     const p = this.preloader;
     this.preloader = null;
     // the preloader's pictures go with it

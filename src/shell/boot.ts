@@ -3,7 +3,7 @@
 
 import { ExMultiFrames } from "../framework/ExMultiFrames";
 import { findChild } from "../framework/ExSymbol";
-import { registerAllModules } from "../framework/modules";
+import { isModuleRegistered, registerAllModules, registerModule } from "../framework/modules";
 import { lookupClass } from "../framework/registry";
 import type { LayoutModule } from "../layouts/records";
 import {
@@ -120,6 +120,8 @@ declare global {
 /** What the page hands to start-up: the game's layout modules, screens and overlays. */
 export interface GameContent {
   layouts: readonly LayoutModule[];
+  /** The rest of the layout modules, brought in after the title's first frame. */
+  laterLayouts?: () => Promise<readonly LayoutModule[]>;
   screens: readonly ScreenDescriptor[];
   overlays: readonly OverlayDescriptor[];
 }
@@ -135,6 +137,18 @@ export function startGame(stage: GameStage, content: GameContent): void {
   if (!main) {
     console.error("Tavelune: the entry class Main is not registered");
     return;
+  }
+  const later = content.laterLayouts;
+  if (later) {
+    // A scene that builds from these waits for them as for its groups.
+    main.onTitleDrawn = () => {
+      later()
+        .then((mods) => {
+          for (const mod of mods) if (!isModuleRegistered(mod.name)) registerModule(mod);
+          main.layoutsArrived();
+        })
+        .catch((err) => console.error("Tavelune: the scenes' layouts did not load", err));
+    };
   }
   stage.root.addChild(main as Container);
   drawAtNextStep();

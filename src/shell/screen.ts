@@ -40,6 +40,12 @@ export interface OverlayDescriptor {
 }
 
 const overlayWaits = new Map<string, readonly string[]>();
+const screenLayouts = new Map<string, readonly string[]>();
+
+/** The layout modules a scene class builds from; none for a class without a descriptor. */
+export function layoutsOf(className: string): readonly string[] {
+  return screenLayouts.get(className) ?? [];
+}
 
 /** The groups an overlay waits for before it is built; none for an overlay without a descriptor. */
 export function overlayGroups(name: string): readonly string[] {
@@ -51,7 +57,10 @@ export function registerScreens(
   screens: readonly ScreenDescriptor[],
   overlays: readonly OverlayDescriptor[],
 ): void {
-  for (const s of screens) registerClass(s.className, s.create);
+  for (const s of screens) {
+    registerClass(s.className, s.create);
+    screenLayouts.set(s.className, s.layouts);
+  }
   for (const o of overlays) {
     registerClass(o.name, o.create);
     overlayWaits.set(o.name, o.groups ?? []);

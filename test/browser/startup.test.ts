@@ -9,7 +9,8 @@ import { buildProduction } from "../../bench/startupBuild";
 import { titleGroups } from "../../bench/startupFiles";
 import { type StaticServer, serveStatic } from "../../bench/startupServer";
 import { describeBrowser } from "./harness";
-import { chromiumArgs } from "./launch";
+import { chromiumArgs, TestPage } from "./launch";
+import { part, play } from "./play";
 
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -88,6 +89,27 @@ describeBrowser("start-up of the production build", () => {
     } finally {
       release();
       await page.context().close();
+    }
+  });
+
+  it("opens the map right after the title with its layouts, which come once the title is drawn", async () => {
+    const context = await browser.newContext(PHONE);
+    try {
+      // past the prologue: Play leads to the map
+      await context.addInitScript(() => {
+        if (sessionStorage.getItem("seeded")) return;
+        localStorage.clear();
+        for (const [k, v] of Object.entries({ jqScene: "2", jqId: "1", totalJqId: "4", girlName: "Lune" }))
+          localStorage.setItem(k, v);
+        sessionStorage.setItem("seeded", "1");
+      });
+      const p = new TestPage(await context.newPage(), context);
+      await p.page.goto(`${server.url}/`, { waitUntil: "commit" });
+      await p.waitFor("window.__tavelune && window.__tavelune.currentScene === 'start'", 150000);
+      await play(p, "select");
+      expect(await part(p, "mapMc")).not.toBeNull();
+    } finally {
+      await context.close();
     }
   });
 });
