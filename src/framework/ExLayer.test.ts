@@ -17,7 +17,7 @@ import { Container, getMatrix, isOnStage, Sprite, Texture, unloadGroup, useManua
 import { _setItemLoader } from "../platform/resources";
 import { buildSymbol } from "./build";
 import { ExColor } from "./ExColor";
-import { type ExMultiFrames, runningTimelines } from "./ExMultiFrames";
+import { deferRenewals, type ExMultiFrames, runningTimelines } from "./ExMultiFrames";
 import { ExNumber } from "./ExNumber";
 import { child } from "./ExSymbol";
 import { ExTouchEnabled } from "./ExTouchEnabled";
@@ -436,6 +436,67 @@ describe("parts shown again", () => {
       expect(look(part), `step ${k}`).toEqual(look(other));
       clock.advance(2 * (1000 / 60) + 0.01, 1000 / 60);
     }
+  });
+
+  // Each case: where the part was left, and what a scene does with it once it is shown again.
+  const uses: [string, (m: ExMultiFrames) => void][] = [
+    ["nothing", () => {}],
+    ["sends it to its other frame", (m) => m.gotoAndStop(1)],
+    ["sends it to its first frame", (m) => m.gotoAndStop(0)],
+    ["sends it past its end", (m) => m.gotoAndStop(5)],
+    ["steps it on", (m) => m.nextFrame()],
+    ["plays it from its other frame", (m) => m.gotoAndPlay(1)],
+    ["sends the part inside it on", (m) => child<ExMultiFrames>(m, "tick").gotoAndStop(2)],
+    [
+      "names an object of its own on it, then sends it on",
+      (m) => {
+        m.registerChild("mine", new Container());
+        m.gotoAndStop(1);
+      },
+    ],
+  ];
+  it.each(
+    uses.flatMap(([what, act]) =>
+      [0, 1].map((left) => [`left at frame ${left}, then ${what}`, left, act] as const),
+    ),
+  )("renewal on use: %s; the part is as a fresh one, then and as it plays", (_, left, act) => {
+    const stage = makeStage();
+    const [reused, fresh] = [build("Face"), build("Face")];
+    stage.addChild(reused, fresh);
+    reused.gotoAndStop(1);
+    const part = reused.getChild<ExMultiFrames>("moving")!;
+    part.gotoAndStop(left);
+    reused.gotoAndStop(0);
+    clock.advance(200, 1000 / 60);
+    deferRenewals(() => {
+      reused.gotoAndStop(1);
+      act(child<ExMultiFrames>(reused, "moving"));
+    });
+    fresh.gotoAndStop(1);
+    act(child<ExMultiFrames>(fresh, "moving"));
+    expect(reused.getChild("moving")).toBe(part);
+    const other = fresh.getChild<ExMultiFrames>("moving")!;
+    for (let k = 0; k < 5; k++) {
+      expect(look(part), `step ${k}`).toEqual(look(other));
+      clock.advance(2 * (1000 / 60) + 0.01, 1000 / 60);
+    }
+  });
+
+  it("a renewal left for later is made when the call ends, also when it throws", () => {
+    const [reused, fresh] = [build("Face"), build("Face")];
+    reused.gotoAndStop(1);
+    const part = reused.getChild<ExMultiFrames>("moving")!;
+    part.gotoAndStop(1);
+    reused.gotoAndStop(0);
+    expect(() =>
+      deferRenewals(() => {
+        reused.gotoAndStop(1);
+        throw new Error("scene fault");
+      }),
+    ).toThrow("scene fault");
+    fresh.gotoAndStop(1);
+    expect(look(part)).toEqual(look(fresh.getChild<ExMultiFrames>("moving")!));
+    expect(layerKids(part).map((c) => c.label)).toEqual(["tick"]);
   });
 
   // Each case: the part a scene touches, and how.

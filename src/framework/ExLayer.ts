@@ -214,34 +214,40 @@ export class ExLayer extends Container {
     return true;
   }
 
-  /**
-   * @internal The layer as a fresh one is: at its first frame, with the parts of that frame
-   * renewed (or built anew where they cannot be). False when a scene changed the layer itself
-   * in a way this does not undo. Its symbol has forgotten every name before.
-   */
-  _renew(): boolean {
+  /** @internal False when a scene changed the layer itself in a way `_renew` does not undo. */
+  _renewable(): boolean {
     if (this.destroyed || !onlyOwnListeners(this) || hasPivot(this) || this.renderGroup || this.filters)
       return false;
     const kids = this.children;
     let n = 0;
     for (const c of this.made) if (c && kids[n++] !== c) return false;
-    if (n !== kids.length) return false;
+    return n === kids.length;
+  }
+
+  /**
+   * @internal The layer as a fresh one is once its symbol has gone to frame f: the parts of that
+   * frame renewed (or built anew where they cannot be). Only after `_renewable`; its symbol has
+   * forgotten every name before.
+   */
+  _renew(f = 0): void {
     if (!this.visible) this.visible = true;
     this.alpha = 1;
     applyMatrix(this, IDENTITY);
     this.names = [];
-    const first = this.totalFrames > 0 ? this.config[0] : undefined;
-    if (!first) return true;
-    if (this.lastFrame !== first) {
-      this.render(0);
-      return true;
+    // past its end a fresh layer keeps what its first frame built
+    const at = f < this.totalFrames ? f : 0;
+    const span = this.totalFrames > 0 ? this.config.find((s) => at < s.frame + s.duration) : undefined;
+    if (!span) return;
+    if (this.lastFrame !== span) {
+      this.render(at);
+      return;
     }
-    if (this.renew(first.elements, this.made, this)) {
+    if (this.renew(span.elements, this.made, this)) {
       // the parts stay where they are; only their names come back
       const made = this.made;
       for (let i = 0; i < made.length; i++) {
         const c = made[i];
-        const e = first.elements[i];
+        const e = span.elements[i];
         if (c && isSymbolChild(e) && e.name) {
           this.container.registerChild(e.name, c);
           this.names.push([e.name, c]);
@@ -249,12 +255,11 @@ export class ExLayer extends Container {
       }
     } else {
       this.clear();
-      this.createElements(first.elements);
-      this.placed = first.single ? (this.children[0] ?? null) : null;
+      this.createElements(span.elements);
+      this.placed = span.single ? (this.children[0] ?? null) : null;
     }
     const el = this.placed;
-    if (el !== null && el.parent === this) this.updateInfo(el, first.infos?.[0]);
-    return true;
+    if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[at - span.frame]);
   }
   /**
    * A span of pictures after a span of as many pictures shows its pictures on the

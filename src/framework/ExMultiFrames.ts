@@ -64,6 +64,29 @@ const NO_MASKS: readonly MaskRole[] = Object.freeze([]);
 const NO_LABELS: Readonly<Record<string, number>> = Object.freeze({});
 const NO_CODES: Readonly<Record<number, string>> = Object.freeze({});
 
+// Kept timelines shown again inside deferRenewals, whose layers still show what they showed last.
+let deferring = 0;
+let due: ExMultiFrames[] = [];
+
+/**
+ * Runs fn. A kept timeline that a layer shows again during fn goes straight to the first frame
+ * fn sends it to, rather than to its first frame and then there; one that fn does not move
+ * or look into is put at its first frame when fn returns. Whoever reads the display list of
+ * such a timeline inside fn reads it through the timeline's own calls.
+ */
+export function deferRenewals(fn: () => void): void {
+  deferring++;
+  try {
+    fn();
+  } finally {
+    if (--deferring === 0) {
+      const list = due;
+      due = [];
+      for (const s of list) s._settle();
+    }
+  }
+}
+
 let own: Record<string, unknown> | null = null;
 
 // The two listeners every timeline gives itself.
@@ -131,6 +154,8 @@ export class ExMultiFrames extends ExSymbol {
   private boundColor: ExNumber | null = null;
   /** The layer masking each layer, as built. */
   private masks: (ExLayer | null)[] = [];
+  /** Renewed inside deferRenewals: its layers still show what they showed before. */
+  private renewDue = false;
 
   constructor(
     record: TimelineSymbolRecord,
@@ -329,6 +354,10 @@ export class ExMultiFrames extends ExSymbol {
       this.unshown = false;
       noteUndrawn(-1);
     }
+    if (this.renewDue) {
+      this._settle();
+      return;
+    }
     const f = this.__currentFrame;
     // Most timelines have one layer; reaching it without the array saves a cold read a step.
     if (this.onlyLayer) this.onlyLayer.render(f);
@@ -344,6 +373,7 @@ export class ExMultiFrames extends ExSymbol {
 
   /** Frame n is drawn at the next frame step, not now. */
   gotoAndPlay(frame: number): void {
+    this._settle();
     this._currentFrame = frame;
     this.__currentFrame = frame;
     this._loopTimes = 0;
@@ -426,6 +456,30 @@ export class ExMultiFrames extends ExSymbol {
     this.sync();
   }
 
+  override getChild<T extends Container = ExSymbol>(name: string): T | undefined {
+    this._settle();
+    return super.getChild<T>(name);
+  }
+
+  override registerChild(name: string, obj: Container): void {
+    this._settle();
+    super.registerChild(name, obj);
+  }
+
+  override childNames(): string[] {
+    this._settle();
+    return super.childNames();
+  }
+
+  /** @internal A renewal left for later shows the frame the timeline is at now. */
+  _settle(): void {
+    if (!this.renewDue) return;
+    this.renewDue = false;
+    if (this.destroyed) return;
+    const f = this.__currentFrame;
+    for (const layer of this._layers) layer._renew(f);
+  }
+
   override _keepable(): boolean {
     return !this.destroyed && onlyOwnListeners(this, ownListeners());
   }
@@ -437,20 +491,31 @@ export class ExMultiFrames extends ExSymbol {
     const kids = this.children;
     if (kids.length !== layers.length) return false;
     for (let i = 0; i < layers.length; i++)
-      if (kids[i] !== layers[i] || (layers[i].mask ?? null) !== this.masks[i]) return false;
+      if (kids[i] !== layers[i] || (layers[i].mask ?? null) !== this.masks[i] || !layers[i]._renewable())
+        return false;
+    // Renewed where it stands (a part its layer shows again after a renewal left for later),
+    // it steps from now on as one just placed on the stage.
+    const placed = this.onStage;
     this.onRemoved();
     this.locked = false;
     this.leftStage = false;
     this._fps = FRAME_INTERVAL;
     this.reset();
     this._lastTick = now();
+    if (placed) this.addStage();
     this.noteListeners();
     if (this.unshown) {
       this.unshown = false;
       noteUndrawn(-1);
     }
     this.forgetNames();
-    for (const layer of layers) if (!layer._renew()) return false;
+    if (deferring > 0) {
+      if (!this.renewDue) due.push(this);
+      this.renewDue = true;
+      return true;
+    }
+    this.renewDue = false;
+    for (const layer of layers) layer._renew();
     return true;
   }
 

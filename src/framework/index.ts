@@ -3,7 +3,7 @@ export { buildSymbol } from "./build";
 export { CenterBitmap } from "./CenterBitmap";
 export { ExLayer } from "./ExLayer";
 export { ExMath, type ExMatrixInfo, type Point, type Rect } from "./ExMath";
-export { ExMultiFrames } from "./ExMultiFrames";
+export { deferRenewals, ExMultiFrames } from "./ExMultiFrames";
 export { DESKTOP_SCALE, ExRES, ExRESObject } from "./ExRES";
 export { ExSingleFrame } from "./ExSingleFrame";
 export { applyMatrix, child, ExSymbol, findChild, namedChild } from "./ExSymbol";

@@ -4,6 +4,7 @@
 import {
   child,
   createSymbol,
+  deferRenewals,
   type ExMultiFrames,
   type ExSymbol,
   ExTouchEnabled,
@@ -434,10 +435,13 @@ export class ShopScene extends BaseLayer {
 
 /** Shows (category, style, variant) in a card or the preview, top level first. */
 function showItem(holder: ExMultiFrames, c: number, style: number, variant: number): void {
-  stopAt(holder, c - 1);
-  const cat = child<ExMultiFrames>(holder, `p${c}`);
-  stopAt(cat, style - 1);
-  stopAt(child<ExMultiFrames>(cat, `p${style}`), variant - 1);
+  // A category or style shown before comes back straight at its style or variant.
+  deferRenewals(() => {
+    stopAt(holder, c - 1);
+    const cat = child<ExMultiFrames>(holder, `p${c}`);
+    stopAt(cat, style - 1);
+    stopAt(child<ExMultiFrames>(cat, `p${style}`), variant - 1);
+  });
 }
 
 /** Stops a timeline on a frame; one already stopped there is left as it is, not drawn again. */
