@@ -293,13 +293,20 @@ function clamp01(v: number): number {
 
 export const BLEND_ERASE = "erase" as const;
 
-/** Draws obj (in its own coordinates) into a new texture covering bounds (its local bounds by default). */
-export function renderToTexture(obj: Container, bounds?: Rectangle): RenderTexture {
+/**
+ * Draws obj (in its own coordinates) into a new texture covering bounds (its local bounds by
+ * default), at `resolution` texels a unit (the renderer's by default).
+ */
+export function renderToTexture(obj: Container, bounds?: Rectangle, resolution?: number): RenderTexture {
   const r = bounds ?? obj.getLocalBounds().rectangle;
   const w = Math.max(1, Math.ceil(r.width));
   const h = Math.max(1, Math.ceil(r.height));
   const renderer = getRenderer();
-  const tex = RenderTexture.create({ width: w, height: h, resolution: renderer?.resolution ?? 1 });
+  const tex = RenderTexture.create({
+    width: w,
+    height: h,
+    resolution: resolution ?? renderer?.resolution ?? 1,
+  });
   if (!renderer) {
     console.warn("renderToTexture: no renderer yet; the texture stays empty");
     return tex;

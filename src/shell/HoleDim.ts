@@ -101,7 +101,9 @@ export class HoleDim {
     this.hole.blendMode = BLEND_ERASE;
 
     const bounds = this.shape.getLocalBounds().rectangle;
-    const tex = renderToTexture(this.composer, bounds);
+    // The blur samples the dim at one texel a screen point; a sharper picture would only
+    // hold more GPU memory (four times as much on a phone).
+    const tex = renderToTexture(this.composer, bounds, this.blur ? this.composer.scale.x : undefined);
     this.texture = tex;
     const bmp = new Sprite(tex);
     bmp.position.set(bounds.x, bounds.y);
