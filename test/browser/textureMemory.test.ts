@@ -1,6 +1,17 @@
 import { expect, it } from "vitest";
 import { describeBrowser, type PixelRect, type TestPage, useBrowser } from "./harness";
-import { openGame, play, reached, type Save, tapCanvas, tapPart, tapUntil, toPage, waitScene } from "./play";
+import {
+  openGame,
+  play,
+  reached,
+  type Save,
+  tapCanvas,
+  tapPart,
+  tapUntil,
+  toDressingRoom,
+  toPage,
+  waitScene,
+} from "./play";
 
 /**
  * Decoded bytes (4 a pixel) of every picture in the groups loaded so far, and of the
@@ -96,6 +107,39 @@ describeBrowser("decoded texture memory", () => {
     await measure("story");
     for (const [label, bytes] of Object.entries(held)) expect(bytes, label).toBeLessThanOrEqual(64e6);
     expect(p.errors).toEqual([]);
+  }, 300_000);
+
+  it("on a phone stays within 64 MB in a new player's first dressing room, under the tutorial's dim", async () => {
+    const p = await openGame(
+      browser,
+      { jqScene: "2", girlName: "Ava", jqId: "3", totalJqId: "3", hasTs: "1", hasTs1: "0" },
+      { width: 375, height: 667, scale: 2 },
+    );
+    await play(p);
+    await toDressingRoom(p, 3);
+    await p.page.waitForTimeout(1500);
+    expect(await p.page.evaluate(() => window.__tavelune!.textureBytes)).toBeLessThanOrEqual(64e6);
+    expect(p.errors).toEqual([]);
+  }, 300_000);
+
+  it("carries the room on past its picture on a wide screen", async () => {
+    const p = await openGame(browser, FREE_MODE, { width: 1280, height: 720 });
+    await play(p);
+    await tapUntil(
+      p,
+      () => tapCanvas(p, 62, 735.15),
+      () => reached(p, "game1"),
+      "free mode to lead to the room",
+    );
+    await waitScene(p, "game1");
+    await p.page.waitForTimeout(1000);
+    // left of the picture: the strip's panels and windows, not the bare wall colour
+    const left = await toPage(p, -200, 0);
+    const band = await p.pixels(0, 0, Math.floor(left.x) - 2, 720);
+    const shades = new Set<number>();
+    for (let i = 0; i < band.data.length; i += 4)
+      shades.add((band.data[i]! >> 3) * 1024 + (band.data[i + 1]! >> 3) * 32 + (band.data[i + 2]! >> 3));
+    expect(shades.size).toBeGreaterThan(20);
   }, 300_000);
 });
 

@@ -31,6 +31,7 @@ import type { SceneName, SceneRequest } from "../../shell/GameCfg";
 import { HoleDim, pinUnderTop } from "../../shell/HoleDim";
 import { Overlays } from "../../shell/Overlays";
 import { AutoResizeItem, BgShape } from "../../shell/ScreenItems";
+import { ScreenSolution } from "../../shell/ScreenSolution";
 import { SoundApp } from "../../shell/Sound";
 import { GameData } from "../../state/GameData";
 import { Girl1 } from "../../state/Girl1";
@@ -122,6 +123,8 @@ export class GameScene1 extends BaseLayer {
   private readonly stageToPanel = new Matrix();
   /** The sparkle's place among the layout's children, to put it back there. */
   private effectIndex = 0;
+  /** The room's picture and the strip that carries it on sideways, with their holder. */
+  private room: { holder: AutoResizeItem; picture: Sprite; shell: Container | null } | null = null;
 
   constructor() {
     super();
@@ -141,11 +144,12 @@ export class GameScene1 extends BaseLayer {
     const bgItem = canvasHolder();
     const bgTex = getRes<Texture>("bg1_png");
     const shellTex = getRes<Texture>("bg1shell_png");
+    let shell: Container | null = null;
     if (bgTex && shellTex) {
       // The room carried on beyond its picture: the shell strip repeats sideways from
       // the picture's left edge, as far as any window shape reaches.
       const span = 12;
-      const shell = bgItem.addChild(
+      shell = bgItem.addChild(
         new TilingSprite({
           texture: shellTex,
           width: shellTex.width * (2 * span + 3),
@@ -157,6 +161,7 @@ export class GameScene1 extends BaseLayer {
     if (bgTex) {
       const bg = bgItem.addChild(new Sprite(bgTex));
       bg.position.set(-200, -200);
+      this.room = { holder: bgItem, picture: bg, shell };
     }
     this.bgLayer.addChild(bgItem);
 
@@ -569,9 +574,19 @@ export class GameScene1 extends BaseLayer {
 
   override relayout(_name: string): void {
     if (!this.gameMc) return;
+    this.showShell();
     this.setChangePt();
     if (this.dragStage) this.takePanelTransform();
     if (this.tsStep) this.dim.redraw();
+  }
+
+  /** The strip is drawn only where the screen reaches past the picture: a phone's never does. */
+  private showShell(): void {
+    const room = this.room;
+    if (!room?.shell) return;
+    room.holder.layout();
+    const b = room.picture.getBounds();
+    room.shell.visible = b.minX > 0 || b.maxX < ScreenSolution.getInstance().curW;
   }
 
   override stop(): void {
