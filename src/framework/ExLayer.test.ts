@@ -13,7 +13,16 @@ import {
   staticSymbol,
   timeline,
 } from "../layouts/records";
-import { Container, getMatrix, isOnStage, Sprite, Texture, unloadGroup, useManualClock } from "../platform";
+import {
+  Container,
+  changeCount,
+  getMatrix,
+  isOnStage,
+  Sprite,
+  Texture,
+  unloadGroup,
+  useManualClock,
+} from "../platform";
 import { _setItemLoader } from "../platform/resources";
 import { buildSymbol } from "./build";
 import { ExColor } from "./ExColor";
@@ -231,6 +240,21 @@ describe("timeline layers", () => {
     s.gotoAndStop(3);
     expect(layerKids(s, 1)[0]).toBe(sym);
     expectMatrix(sym, at(9, 9));
+  });
+
+  it("a held placement is applied once; a part a scene moved is placed again at the next frame", () => {
+    const s = build("Held");
+    const sym = layerKids(s, 1)[0];
+    const count = changeCount(sym);
+    s.gotoAndStop(1);
+    s.gotoAndStop(2);
+    expect(changeCount(sym)).toBe(count);
+    sym.scale.x = 3;
+    s.gotoAndStop(1);
+    expect([sym.scale.x, sym.alpha]).toEqual([1, 0.5]);
+    sym.alpha = 0.2;
+    s.gotoAndStop(2);
+    expect(sym.alpha).toBe(0.5);
   });
 
   it("past their end, shorter layers keep their last content", () => {

@@ -6,7 +6,7 @@ import {
   type KeyFrameConfig,
   type MatrixConfig,
 } from "../layouts/records";
-import { Container, type DestroyOptions, hasPivot, Sprite, Texture } from "../platform";
+import { Container, changeCount, type DestroyOptions, hasPivot, Sprite, Texture } from "../platform";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import { applyMatrix, ExSymbol, onlyOwnListeners } from "./ExSymbol";
@@ -81,6 +81,10 @@ export class ExLayer extends Container {
   private made: Built = [];
   /** Parts of spans shown before, waiting off the display list for their span to come back. */
   private kept: Map<FrameInfo, Built> | null = null;
+  /** The placement last applied, to what, and that part's change count just after. */
+  private applied: Placement | null = null;
+  private appliedTo: Container | null = null;
+  private appliedAt = -1;
 
   constructor(
     container: ExSymbol,
@@ -133,18 +137,23 @@ export class ExLayer extends Container {
 
   updateInfo(el: Container | undefined, info: Placement | undefined): void {
     if (!el || !info) return;
+    // Held frames share one placement: nothing to do while nobody has moved the part since.
+    if (info === this.applied && el === this.appliedTo && changeCount(el) === this.appliedAt) return;
     if (el.alpha !== info.alpha) el.alpha = info.alpha;
     const m = info.m;
     if ((m.b === 0 && m.c === 0) || hasPivot(el)) {
       applyMatrix(el, m);
-      return;
+    } else {
+      // Shown again at every frame of the span: take the matrix apart once per placement.
+      const p = info.parts ?? (info.parts = displayParts(m));
+      el.rotation = p[0];
+      el.skew.set(p[1], p[2]);
+      el.scale.set(p[3], p[4]);
+      el.position.set(m.tx, m.ty);
     }
-    // Shown again at every frame of the span: take the matrix apart once per placement.
-    const p = info.parts ?? (info.parts = displayParts(m));
-    el.rotation = p[0];
-    el.skew.set(p[1], p[2]);
-    el.scale.set(p[3], p[4]);
-    el.position.set(m.tx, m.ty);
+    this.applied = info;
+    this.appliedTo = el;
+    this.appliedAt = changeCount(el);
   }
 
   createElements(elements: readonly ElementConfig[]): void {
@@ -333,7 +342,9 @@ export class ExLayer extends Container {
     }
     this.forgetNames();
     this.made = [];
-    this.removeChildren();
+    // one part, the common case: the one-child call skips the general call's arrays
+    if (n === 1) this.removeChild(kids[0]);
+    else this.removeChildren();
     const kept = this.kept ?? new Map<FrameInfo, Built>();
     this.kept = kept;
     kept.set(last, made);

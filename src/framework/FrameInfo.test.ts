@@ -152,6 +152,26 @@ describe("layer spans", () => {
     expect(spans[6].infos).toBeNull();
   });
 
+  it("frames that place their element alike share one placement, a layer's sign that nothing moves", () => {
+    const s = "selectUI.SelectUI_30";
+    const [held, moving] = [
+      buildSpans([
+        keyframe(0, 76, [element(s, at(4, 5), "", 0.63)], "motion"),
+        keyframe(76, 1, [element(s, at(4, 5), "", 0.63)]),
+        keyframe(77, 3, [element(s, at(6, 5), "", 0.63)]),
+      ])[0].infos!,
+      buildSpans([
+        keyframe(0, 4, [element(s, at(0, 0), "", 1)], "motion"),
+        keyframe(4, 1, [element(s, at(0, 0), "", 0)]),
+      ])[0].infos!,
+    ];
+    expect(new Set(held.slice(0, 77)).size).toBe(1);
+    expect(new Set(held.slice(77)).size).toBe(1);
+    expect(held[77]).not.toBe(held[76]);
+    expect(held[78]).toEqual({ alpha: 0.63, m: at(6, 5) });
+    expect(new Set(moving).size).toBe(5);
+  });
+
   it("holds a motion keyframe still when no matching element follows", () => {
     const spans = buildSpans([
       keyframe(0, 3, [element("m.A", at(0, 0))], "motion", "auto"),

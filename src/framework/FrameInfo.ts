@@ -50,7 +50,11 @@ export class FrameInfo {
     if (!this.infos) return;
     const e = k.elements[0];
     const alpha = isSymbolChild(e) ? e.alpha : 1;
-    for (let i = 0; i < k.duration; i++) this.infos.push({ alpha, m: e.m });
+    // one placement while the element holds still: a layer sees the frame changes nothing
+    const prev = this.infos[this.infos.length - 1];
+    const held: Placement =
+      prev && prev.alpha === alpha && sameMatrix(prev.m, e.m) ? prev : { alpha, m: e.m };
+    for (let i = 0; i < k.duration; i++) this.infos.push(held);
   }
 
   append(k: KeyFrameConfig): void {
@@ -127,6 +131,10 @@ function shortWay(a: number, b: number): [number, number] {
   return [a, b];
 }
 
+function sameMatrix(p: MatrixConfig, q: MatrixConfig): boolean {
+  return p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
+}
+
 /** The placements of the n frames of a motion keyframe, from `from` towards `to`. */
 export function tween(
   from: ElementSymbolConfig,
@@ -180,7 +188,11 @@ export function tween(
     // Keep the start transform point on the interpolated anchor.
     m.tx = ax0 + t * (ax1 - ax0) - (m.a * p0.x + m.c * p0.y);
     m.ty = ay0 + t * (ay1 - ay0) - (m.b * p0.x + m.d * p0.y);
-    out.push({ alpha: from.alpha + t * (to.alpha - from.alpha), m });
+    const alpha = from.alpha + t * (to.alpha - from.alpha);
+    const prev = out[out.length - 1];
+    // a tween that holds still gives one placement its frames share
+    if (prev && prev.alpha === alpha && sameMatrix(prev.m, m)) out.push(prev);
+    else out.push({ alpha, m });
   }
   return out;
 }

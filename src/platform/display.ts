@@ -115,6 +115,11 @@ export function hasPivot(obj: Container): boolean {
   return (p !== undefined && (p._x !== 0 || p._y !== 0)) || (q !== undefined && (q._x !== 0 || q._y !== 0));
 }
 
+/** A count that grows whenever obj's transform, alpha or children change. */
+export function changeCount(obj: Container): number {
+  return obj._didContainerChangeTick;
+}
+
 /**
  * Sets the local transform to exactly this matrix. Position, scale, skew and rotation are set
  * to its decomposition, so reading them works; changing any of them afterwards falls back to

@@ -52,6 +52,7 @@ export {
 export { isMobile, isNativeApp, language, osName, type RuntimeType, runtimeType } from "./device";
 export {
   BLEND_ERASE,
+  changeCount,
   childByName,
   createBlurFilter,
   createColorMatrixFilter,
