@@ -1,8 +1,11 @@
 import { defineConfig } from "vite";
+import { faceRanges } from "./vite.faces.js";
+import { preloadStartChunks } from "./vite.preload.js";
 
 export default defineConfig({
   base: "./",
   publicDir: "public",
+  plugins: [faceRanges(), preloadStartChunks()],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
   // bundled up front so that a page never reloads itself on first discovering them

@@ -202,11 +202,13 @@ export function deriveFiles(build: BuildView): FileList {
     if (common.some((f) => f.file === maskHash(file) && f.source === source)) return;
     common.push({ file: maskHash(file), ...(source ? { source } : {}), kind: kindOf(file), wave, milestone });
   };
+  const sourceByFile = new Map(Object.values(byKey).map((c) => [c.file, c.src]));
   add("index.html", 1, "stage");
   // What the page names: its script and the files it preloads.
   add(entry.file, 2, "stage", entry.src);
   for (const m of html.matchAll(/<link[^>]+rel="(?:preload|modulepreload)"[^>]*href="([^"]+)"/g)) {
-    add(join("", m[1]!.replace(/^\.?\//, "")), 2, "stage");
+    const file = join("", m[1]!.replace(/^\.?\//, ""));
+    add(file, 2, "stage", sourceByFile.get(file));
   }
   // The entry asks for its own dynamic imports as the page starts, with everything they
   // import; deeper dynamic imports are the rendering library's optional parts.
@@ -228,7 +230,6 @@ export function deriveFiles(build: BuildView): FileList {
   const styles = [...new Set([...entryCode.matchAll(/["'`]\.\/([\w.-]+\.css)["'`]/g)].map((m) => m[1]!))]
     .map((name) => `assets/${name}`)
     .sort();
-  const sourceByFile = new Map(Object.values(byKey).map((c) => [c.file, c.src]));
   const faces: [string, number][] = [];
   for (const style of styles) {
     // a sheet of bold faces only is for later text

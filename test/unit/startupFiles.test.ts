@@ -30,6 +30,7 @@ const FACES = `
 function fixture(): BuildView {
   const files: Record<string, string> = {
     "index.html": `<link rel="preload" href="resource/config/game.cfg.json" as="fetch">
+      <link rel="modulepreload" crossorigin href="./assets/boot-FFFFFFFF.js">
       <script type="module" src="./assets/index-EEEEEEEE.js"></script>`,
     "assets/index-EEEEEEEE.js": `import("./boot-FFFFFFFF.js"); __preload(["./face-GGGGGGGG.css"]); __preload(["./bold-JJJJJJJJ.css"])`,
     "assets/face-GGGGGGGG.css": FACES,
@@ -101,9 +102,10 @@ describe("the production files each milestone needs", () => {
       "stage 1 index.html",
       "stage 2 assets/index-[hash].js",
       "stage 2 resource/config/game.cfg.json",
+      // the page names it: it comes with the page's script
+      "stage 2 assets/boot-[hash].js",
       // the library's optional chunk (a dynamic import below the entry's own) is left out
       "stage 3 assets/shared-[hash].js",
-      "stage 3 assets/boot-[hash].js",
       // the style of bold faces only is not
       "title 3 assets/face-[hash].css",
       // regular faces holding the percent's characters: not the Han subset, not the bold one
