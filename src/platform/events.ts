@@ -291,34 +291,83 @@ function callOne(self: Container, orig: Method, arg: unknown): unknown {
   return result;
 }
 
+// Child calls with several arguments, or none: the affected objects are listed first.
+function callMany(self: Container, orig: Method, args: never[], affected: Affected): unknown {
+  const objs = affected(self, args);
+  const before = objs.map(isOnStage);
+  depth++;
+  let result: unknown;
+  try {
+    result = orig.apply(self, args);
+  } finally {
+    depth--;
+  }
+  for (let i = 0; i < objs.length; i++) {
+    const now = isOnStage(objs[i]);
+    if (now !== before[i]) notify(objs[i], now);
+  }
+  return result;
+}
+
+// The wrappers forward `arguments`: they run for every child call of every build and
+// teardown, and a rest array would be garbage each time.
+
 /** single: the method's one argument, when it is a container, is the one affected. */
 function wrap(name: string, affected: Affected, single = false): void {
   const target = proto as unknown as Record<string, Method>;
   const orig = target[name];
   if (typeof orig !== "function") return;
-  // Forwarded as `arguments`: these run for every child call of every build and teardown,
-  // and a rest array would be garbage each time.
   target[name] = function (this: Container) {
     // biome-ignore lint/complexity/noArguments: see above
     if (depth > 0) return orig.apply(this, arguments as never);
     // biome-ignore lint/complexity/noArguments: see above
     if (single && arguments.length === 1) return callOne(this, orig, arguments[0]);
     // biome-ignore lint/complexity/noArguments: see above
-    const args = Array.from(arguments) as never[];
-    const objs = affected(this, args);
-    const before = objs.map(isOnStage);
+    return callMany(this, orig, Array.from(arguments) as never[], affected);
+  };
+}
+
+// The calls that every build and teardown makes for each object have wrappers of their
+// own, so that the engine sees one method at each call in them.
+function wrapHot(argsAsChildren: Affected, removeRange: Affected): void {
+  const target = proto as unknown as Record<string, Method>;
+  const addChild = target.addChild;
+  const removeChild = target.removeChild;
+  const removeChildren = target.removeChildren;
+  const removeFromParent = target.removeFromParent;
+  target.addChild = function (this: Container) {
+    // biome-ignore lint/complexity/noArguments: see above
+    if (depth > 0) return addChild.apply(this, arguments as never);
+    // biome-ignore lint/complexity/noArguments: see above
+    if (arguments.length === 1) return callOne(this, addChild, arguments[0]);
+    // biome-ignore lint/complexity/noArguments: see above
+    return callMany(this, addChild, Array.from(arguments) as never[], argsAsChildren);
+  };
+  target.removeChild = function (this: Container) {
+    // biome-ignore lint/complexity/noArguments: see above
+    if (depth > 0) return removeChild.apply(this, arguments as never);
+    // biome-ignore lint/complexity/noArguments: see above
+    if (arguments.length === 1) return callOne(this, removeChild, arguments[0]);
+    // biome-ignore lint/complexity/noArguments: see above
+    return callMany(this, removeChild, Array.from(arguments) as never[], argsAsChildren);
+  };
+  target.removeChildren = function (this: Container) {
+    // biome-ignore lint/complexity/noArguments: see above
+    if (depth > 0 || this.children.length === 0) return removeChildren.apply(this, arguments as never);
+    // biome-ignore lint/complexity/noArguments: see above
+    return callMany(this, removeChildren, Array.from(arguments) as never[], removeRange);
+  };
+  target.removeFromParent = function (this: Container) {
+    if (depth > 0 || !this.parent) return removeFromParent.call(this);
+    const before = isOnStage(this);
     depth++;
-    let result: unknown;
     try {
-      result = orig.apply(this, args);
+      removeFromParent.call(this);
     } finally {
       depth--;
     }
-    for (let i = 0; i < objs.length; i++) {
-      const now = isOnStage(objs[i]);
-      if (now !== before[i]) notify(objs[i], now);
-    }
-    return result;
+    const now = isOnStage(this);
+    if (now !== before) notify(this, now);
   };
 }
 
@@ -331,8 +380,11 @@ let patched = false;
 export function installStageNotices(): void {
   if (patched) return;
   patched = true;
-  wrap("addChild", argsAsChildren, true);
-  wrap("removeChild", argsAsChildren, true);
+  wrapHot(argsAsChildren, (self, args) => {
+    const begin = (args[0] as number | undefined) ?? 0;
+    const end = (args[1] as number | undefined) ?? self.children.length;
+    return self.children.slice(begin, end);
+  });
   wrap("addChildAt", firstArg);
   wrap("reparentChildAt", firstArg);
   wrap("reparentChild", argsAsChildren, true);
@@ -341,12 +393,6 @@ export function installStageNotices(): void {
     const c = self.children[args[0] as number];
     return c ? [c] : [];
   });
-  wrap("removeChildren", (self, args) => {
-    const begin = (args[0] as number | undefined) ?? 0;
-    const end = (args[1] as number | undefined) ?? self.children.length;
-    return self.children.slice(begin, end);
-  });
-  wrap("removeFromParent", (self) => [self]);
   // Leaving as a whole keeps the pre-order of the notices (destroy empties the children first).
   const origDestroy = proto.destroy;
   proto.destroy = function (this: Container, options?: Parameters<Container["destroy"]>[0]) {
