@@ -172,22 +172,22 @@ proto.dispatch = function (
 // ---------------------------------------------------------------------------
 // Stage notices
 
-const STAGE = Symbol("stageRoot");
-type Marked = Container & { [STAGE]?: boolean };
+// Kept apart from the roots themselves: every child call asks, of objects of every kind.
+const stageRoots = new WeakSet<Container>();
 
 /** Marks a container as a stage root: objects under it are on the stage. */
 export function markStageRoot(root: Container): void {
-  (root as Marked)[STAGE] = true;
+  stageRoots.add(root);
 }
 
 export function unmarkStageRoot(root: Container): void {
-  delete (root as Marked)[STAGE];
+  stageRoots.delete(root);
 }
 
 export function isOnStage(obj: Container): boolean {
   let p: Container = obj;
   while (p.parent) p = p.parent;
-  return (p as Marked)[STAGE] === true;
+  return stageRoots.has(p);
 }
 
 export const ADDED_TO_STAGE = "addedToStage";
