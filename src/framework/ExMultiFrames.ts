@@ -56,7 +56,7 @@ function drop(list: ExMultiFrames[], s: ExMultiFrames): void {
   const i = list.indexOf(s);
   if (i < 0) return;
   for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k];
-  list.length--;
+  list.pop();
 }
 
 // Most records have none of these: one shared empty value each.

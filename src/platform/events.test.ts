@@ -241,6 +241,18 @@ describe("stage notices", () => {
       ["+a", "+n", "+b"],
       ["-a", "-b"],
     ],
+    [
+      "takes b off, puts it back and adds a new child: each hears joining once, in that order",
+      (a: Container, b: Container, log: string[]) => {
+        a.removeChild(b);
+        a.addChild(b);
+        const n = named("n");
+        n.listen(ADDED_TO_STAGE, () => log.push("+n"));
+        a.addChild(n);
+      },
+      ["+a", "+b", "+n"],
+      ["-a", "-b"],
+    ],
     ["takes a itself off: b hears nothing", (a: Container) => a.removeFromParent(), ["+a", "-a"], []],
     [
       "moves b to another parent on the stage: b hears joining once",

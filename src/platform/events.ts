@@ -222,8 +222,11 @@ interface Pass {
 }
 const passes: Pass[] = [];
 
-// Only a listener can start a second pass while one is under way: until then the passes keep
-// their objects in their own lists, and the pending sets get those still waiting for their turn.
+// Only a listener can start a second pass while one is under way. Passes of one kind
+// cannot share an object still waiting for its turn (it would have had to leave the stage
+// and come back, and leaving starts a pass of the other kind), so they keep their objects
+// in their own lists. A pass of the other kind puts those still waiting in the pending
+// sets, where it can cancel them.
 function holdPending(): void {
   for (const p of passes) {
     if (p.pending) continue;
@@ -233,16 +236,21 @@ function holdPending(): void {
   }
 }
 
+function otherKindUnderWay(added: boolean): boolean {
+  for (let i = 0; i < passes.length; i++) if (passes[i].added !== added) return true;
+  return false;
+}
+
 function notify(obj: Container, added: boolean): void {
   const type = added ? ADDED_TO_STAGE : REMOVED_FROM_STAGE;
-  // Nothing in flight and nobody to hear it: no listener runs, so nothing can undo or cancel.
-  if (passes.length === 0 && !anyListener(obj, type)) return;
+  const cancels = otherKindUnderWay(added);
+  // Nobody to hear it and nothing to cancel: no listener runs, so nothing can undo it either.
+  if (!cancels && !anyListener(obj, type)) return;
   const list: Container[] = [];
   collect(obj, list);
   const mine = added ? pendingAdd : pendingRemove;
   let todo = list;
-  const nested = passes.length > 0;
-  if (nested) {
+  if (cancels) {
     holdPending();
     const other = added ? pendingRemove : pendingAdd;
     todo = [];
@@ -252,7 +260,7 @@ function notify(obj: Container, added: boolean): void {
       todo.push(o);
     }
   }
-  const pass: Pass = { todo, at: 0, added, pending: nested };
+  const pass: Pass = { todo, at: 0, added, pending: cancels };
   passes.push(pass);
   try {
     for (let i = 0; i < todo.length; i++) {
