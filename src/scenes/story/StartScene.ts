@@ -69,10 +69,12 @@ export class StartScene extends BaseLayer {
   }
 
   movie(): void {
-    const girl = child(this.gameMc, "girlMc");
-    const boy = child(this.gameMc, "boyMc");
-    this.slideIn(girl, -OFF);
-    this.slideIn(boy, OFF);
+    // One tween for each pair that moves alike: a screen is built at every visit.
+    const figures = [child(this.gameMc, "girlMc"), child(this.gameMc, "boyMc")];
+    const homes = figures.map((f) => f.x);
+    figures[0].x -= OFF;
+    figures[1].x += OFF;
+    this.own(gsap.to(figures, { x: (i: number) => homes[i], duration: ENTRANCE.slide / 1000, ease: EASE }));
     this.own(
       gsap.to(this.titleMc, {
         y: this.titleY,
@@ -89,14 +91,9 @@ export class StartScene extends BaseLayer {
       duration: ENTRANCE.buttonsPop / 1000,
       ease: EASE,
     };
-    this.own(gsap.to(this.playBtn.scale, { ...pop, onComplete: () => this.playComplete() }));
-    this.own(gsap.to(this.moreBtn.scale, pop));
-  }
-
-  private slideIn(target: Container, from: number): void {
-    const x = target.x;
-    target.x = x + from;
-    this.own(gsap.to(target, { x, duration: ENTRANCE.slide / 1000, ease: EASE }));
+    this.own(
+      gsap.to([this.playBtn.scale, this.moreBtn.scale], { ...pop, onComplete: () => this.playComplete() }),
+    );
   }
 
   override start(): void {
