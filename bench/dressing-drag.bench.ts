@@ -31,7 +31,7 @@ function finger(canvas: HTMLCanvasElement) {
 export default defineBenchmark({
   title: "dressing room during a list drag, one frame",
   unit: "frame",
-  goal: 1.3,
+  goal: 1.1,
   a: {
     label: "dressing room",
     async create(host) {

@@ -7,7 +7,7 @@ import { plainSide, screenSide } from "./sides";
 export default defineBenchmark({
   title: "dressing room at rest, one frame",
   unit: "frame",
-  goal: 1.3,
+  goal: 1.1,
   a: screenSide("dressing room", async (host) => (await import("./dressingRoom")).openRoom(host)),
   b: plainSide(),
 });
