@@ -237,6 +237,35 @@ describe("shop tutorial", () => {
   });
 });
 
+describe("shop button wiggle", () => {
+  it("starts when the tutorial ends, turns at the drawn frames and stops when the room leaves", () => {
+    GameData.hasTs = true;
+    const f = open();
+    const btn = f.part("buyBtn");
+    clock.advance(3000);
+    expect(btn.angle).toBe(0);
+    setAlphaReader(() => 0);
+    f.tap("tsBtn");
+    f.tap("doneBtn");
+    const seen: number[] = [];
+    for (let t = 0; t < 4100; t += 1000 / 60) {
+      clock.advance(1000 / 60);
+      seen.push(btn.angle);
+    }
+    // still for 2.5 s, then out to -10 and back
+    expect(seen.slice(0, 145).every((a) => a === 0)).toBe(true);
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(-10);
+    expect(Math.min(...seen)).toBeLessThan(-9);
+    expect(seen.at(-1)).toBeCloseTo(0, 6);
+    clock.advance(2700);
+    const left = btn.angle;
+    expect(left).toBeLessThan(-1);
+    f.stage.removeChild(f.scene);
+    clock.advance(1000);
+    expect(btn.angle).toBe(left);
+  });
+});
+
 describe("outfit", () => {
   it("starts a fresh visit from the default outfit", () => {
     Girl1.getInstance().dressData = [1, 5, 0, 0, 0, 3, 0, 0, 0, 0, 0, 0];

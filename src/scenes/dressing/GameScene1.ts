@@ -16,6 +16,9 @@ import {
   gsap,
   killTweensOf,
   Matrix,
+  now,
+  offEnterFrame,
+  onEnterFrame,
   Point,
   Sprite,
   type Texture,
@@ -48,6 +51,7 @@ import {
   stackList,
   TUTORIAL_STEPS,
   tutorialMode,
+  wiggleAngle,
 } from "./rules";
 
 type Timeline = ReturnType<typeof gsap.timeline>;
@@ -109,8 +113,10 @@ export class GameScene1 extends BaseLayer {
   private tsStep: 0 | Step = 0;
   /** The pulsing tutorial buttons by name. */
   private pulses = new Map<string, Timeline>();
-  /** The shop button's wiggle. */
-  private wiggle: Timeline | null = null;
+  /** Clock time the shop button's wiggle began; -1 while it does not run. */
+  private wiggleFrom = -1;
+  /** The shop button, which wiggles. */
+  private buyBtn!: ExSymbol;
   /** The hint bubble's pop in and out. */
   private hintPop: Timeline | null = null;
   /** Ends the sparkle after a change of dress. */
@@ -460,18 +466,18 @@ export class GameScene1 extends BaseLayer {
     this.effectCall = null;
   }
 
+  // Set once a drawn frame from the clock rather than tweened: a tween library
+  // pass at every display refresh cost more than the turn itself.
   private startWiggle(): void {
-    if (this.wiggle) return;
-    const btn = child(this.gameMc, "buyBtn");
-    const tl = this.own(gsap.timeline({ repeat: -1 }));
-    tl.to(btn, { duration: 2.5 });
-    for (let i = 0; i < 4; i++)
-      tl.to(btn, { angle: -10, duration: 0.2, ease: "none" }).to(btn, {
-        angle: 0,
-        duration: 0.2,
-        ease: "none",
-      });
-    this.wiggle = tl;
+    if (this.wiggleFrom >= 0) return;
+    this.wiggleFrom = now();
+    this.buyBtn = child(this.gameMc, "buyBtn");
+    onEnterFrame(this.turnBuyBtn, this);
+    this.own(() => offEnterFrame(this.turnBuyBtn, this));
+  }
+
+  private turnBuyBtn(): void {
+    this.buyBtn.angle = wiggleAngle(now() - this.wiggleFrom);
   }
 
   // ---- item list ------------------------------------------------------------

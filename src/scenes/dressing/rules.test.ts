@@ -11,6 +11,8 @@ import {
   stackList,
   TUTORIAL_STEPS,
   tutorialMode,
+  WIGGLE_LOOP_MS,
+  wiggleAngle,
 } from "./rules";
 
 const SELECT = [0, 1, 3, 7, 8, 2, 4, 5, 9, 6, 10];
@@ -151,5 +153,31 @@ describe("tutorials", () => {
       const [x, y] = at[step.button];
       expect(Math.hypot(x - step.x, y - step.y)).toBeLessThan(step.r / 2);
     }
+  });
+});
+
+describe("shop button wiggle", () => {
+  it.each([
+    [0, 0],
+    [2500, 0],
+    [2600, -5],
+    [2700, -10],
+    [2800, -5],
+    [2900, 0],
+    [2950, -2.5],
+    [4000, -5],
+    [WIGGLE_LOOP_MS, 0],
+    [WIGGLE_LOOP_MS + 2700, -10],
+    [-50, 0],
+    [Number.NaN, 0],
+  ])("at %d ms stands at %d degrees", (ms, angle) => {
+    expect(wiggleAngle(ms)).toBeCloseTo(angle, 9);
+  });
+
+  it("turns four times a round and rests between rounds", () => {
+    expect(WIGGLE_LOOP_MS).toBe(4100);
+    let turns = 0;
+    for (let ms = 2500; ms < WIGGLE_LOOP_MS; ms += 10) if (wiggleAngle(ms) === -10) turns++;
+    expect(turns).toBe(4);
   });
 });

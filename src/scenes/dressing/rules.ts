@@ -136,3 +136,21 @@ export const TUTORIAL_STEPS: Readonly<Record<1 | 2 | 3, TutorialStep>> = {
   2: { button: "tsBtn", x: 60, y: 655, r: 40, remark: 1 },
   3: { button: "doneBtn", x: 60, y: 745, r: 50, remark: 2 },
 };
+
+const WIGGLE_HOLD_MS = 2500;
+const WIGGLE_TURN_MS = 200;
+const WIGGLE_TURNS = 4;
+const WIGGLE_ANGLE = -10;
+/** One round of the shop button's wiggle: the hold, then its turns out and back. */
+export const WIGGLE_LOOP_MS = WIGGLE_HOLD_MS + WIGGLE_TURNS * 2 * WIGGLE_TURN_MS;
+
+/**
+ * The shop button's angle ms after its wiggle began: still for 2.5 s, then four
+ * times to −10° and back in 200 ms each way (linear), round after round.
+ */
+export function wiggleAngle(ms: number): number {
+  const t = (ms % WIGGLE_LOOP_MS) - WIGGLE_HOLD_MS;
+  if (!(t > 0)) return 0;
+  const p = t % (2 * WIGGLE_TURN_MS);
+  return (WIGGLE_ANGLE * (p <= WIGGLE_TURN_MS ? p : 2 * WIGGLE_TURN_MS - p)) / WIGGLE_TURN_MS;
+}
