@@ -223,6 +223,20 @@ describe("tabs and taps", () => {
     expect(f.part("conMc.b3").scale.x).toBe(1);
   });
 
+  it("each new preview grows again from half its size, and the buy button pulses again from its own", () => {
+    const f = open();
+    const [show, btn] = [f.part("showMc"), f.part("buyBtn")];
+    for (const target of ["conMc.b2", "bsMc.bs_5", "conMc.b4"]) {
+      clock.advance(1270);
+      expect(show.scale.x).toBeCloseTo(0.78, 5);
+      f.tap(target);
+      expect([show.scale.x, btn.scale.x], target).toEqual([0.5, 1]);
+      clock.advance(150);
+      expect(show.scale.x, target).toBeCloseTo(0.64, 1);
+      expect(btn.scale.x, target).toBeCloseTo(1.03, 1);
+    }
+  });
+
   it("every tab and back shows what entry showed; texts follow the preview; every frame stands still", () => {
     const f = open();
     const digits = (holder: string) =>

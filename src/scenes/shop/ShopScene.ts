@@ -144,6 +144,9 @@ export class ShopScene extends BaseLayer {
   override stop(): void {
     this.unlistenStage();
     this.starsComplete();
+    // released with the rest of what the scene owns
+    this.growth = null;
+    this.pulse = null;
   }
 
   /** Keeps the coin counter 60 below the stage's top edge. */
@@ -277,11 +280,15 @@ export class ShopScene extends BaseLayer {
     show.visible = true;
     showItem(show, c, style, variant);
     child(this.gameMc, "typeMc").visible = true;
-    this.growth?.kill();
-    show.scale.set(0.5);
-    this.growth = this.own(
-      gsap.to(show.scale, { x: PREVIEW_SCALE, y: PREVIEW_SCALE, duration: 0.3, ease: "none" }),
+    // One growth and one pulse for the scene's stay, restarted: each tap made and dropped both.
+    this.growth ??= this.own(
+      gsap.fromTo(
+        show.scale,
+        { x: 0.5, y: 0.5 },
+        { x: PREVIEW_SCALE, y: PREVIEW_SCALE, duration: 0.3, ease: "none", paused: true },
+      ),
     );
+    this.growth.restart();
 
     const group = GameData.selectArr.indexOf(style, 1);
     const price = GameData.priceTable(c)[group]?.[variant - 1] ?? 0;
@@ -296,10 +303,14 @@ export class ShopScene extends BaseLayer {
       stopAt(face, 1);
     } else {
       stopAt(face, 0);
-      buyBtn.scale.set(1);
-      this.pulse = this.own(
-        gsap.to(buyBtn.scale, { x: 1.1, y: 1.1, duration: 0.5, ease: "none", yoyo: true, repeat: -1 }),
+      this.pulse ??= this.own(
+        gsap.fromTo(
+          buyBtn.scale,
+          { x: 1, y: 1 },
+          { x: 1.1, y: 1.1, duration: 0.5, ease: "none", yoyo: true, repeat: -1, paused: true },
+        ),
       );
+      this.pulse.restart();
     }
     this.currentMoney = price;
     this.buyArr = [c, group, variant];
@@ -404,8 +415,7 @@ export class ShopScene extends BaseLayer {
   }
 
   private stopPulse(): void {
-    this.pulse?.kill();
-    this.pulse = null;
+    this.pulse?.pause();
   }
 
   private placeColumns(): void {
