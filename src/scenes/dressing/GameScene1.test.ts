@@ -331,6 +331,17 @@ describe("item list", () => {
     expect(dress).toHaveBeenCalledTimes(dresses ? 1 : 0);
   });
 
+  it("lets every icon and badge of the old list go when a tab fills it anew", () => {
+    GameData.newCount[1] = 3;
+    const f = open();
+    const old = [...f.part("bsMc1.conMc").children];
+    expect(old).toHaveLength(7);
+    f.scene.setBs(2);
+    expect(old.filter((c) => !c.destroyed).map((c) => c.label)).toEqual([]);
+    expect(old.flatMap((c) => gsap.getTweensOf(c))).toHaveLength(0);
+    expect(findChild(f.part("bsMc1.conMc"), "ts_0")).toBeUndefined();
+  });
+
   it("scrolls a long list no further than its end", () => {
     GameData.bsDressData[1] = Array.from({ length: 36 }, (_, i) => i + 1);
     const f = open();

@@ -123,6 +123,8 @@ export class GameScene1 extends BaseLayer {
   private effectCall: Tween | null = null;
   /** The icons and badges built into the list. */
   private listItems: Container[] = [];
+  /** Their drop-in tweens, ended or not. */
+  private dropIns: Tween[] = [];
   /** The stage that hears the current drag's moves and end. */
   private dragStage: Container | null = null;
   /** Stage to panel (bsMc1) coordinates while a drag lasts: only a new layout moves the panel. */
@@ -487,8 +489,7 @@ export class GameScene1 extends BaseLayer {
     const con = this.conMc;
     // The authored content and its timeline are never shown.
     if (con instanceof ExMultiFrames) con.stop();
-    for (const c of this.listItems) this.dropListItem(c);
-    con.removeChildren();
+    this.clearList();
     con.y = LIST_TOP;
 
     const owned = GameData.bsDressData[category];
@@ -512,7 +513,7 @@ export class GameScene1 extends BaseLayer {
       this.addListItem(icon);
       icon.scale.set(1);
       icon.position.set(ICON_X, LIST_TOP);
-      gsap.to(icon, { y: slot.y, duration: 0.5, ease: "none" });
+      this.dropIns.push(gsap.to(icon, { y: slot.y, duration: 0.5, ease: "none" }));
       touch.setTouch(icon);
       if (!slot.badge) return;
       const badge = createSymbol("bsUI.Local_newTs");
@@ -523,7 +524,7 @@ export class GameScene1 extends BaseLayer {
       badge.touchChildren = false;
       this.addListItem(badge);
       badge.position.set(BADGE_X, slot.badge.fromY);
-      gsap.to(badge, { y: slot.badge.y, duration: 0.5, ease: "none" });
+      this.dropIns.push(gsap.to(badge, { y: slot.badge.y, duration: 0.5, ease: "none" }));
     });
     this.bsHeight = height;
   }
@@ -532,6 +533,19 @@ export class GameScene1 extends BaseLayer {
     this.conMc.addChild(obj);
     this.conMc.registerChild(obj.label, obj);
     this.listItems.push(obj);
+  }
+
+  /** Empties the list: its own tweens killed without a search, one removal for all its items. */
+  private clearList(): void {
+    for (const t of this.dropIns) t.kill();
+    this.dropIns = [];
+    const items = this.listItems;
+    this.listItems = [];
+    this.conMc.removeChildren();
+    for (const c of items) {
+      this.conMc.unregisterChild(c.label, c);
+      c.destroy({ children: true });
+    }
   }
 
   private dropListItem(obj: Container): void {
