@@ -111,7 +111,13 @@ export class ExLayer extends Container {
       i = f - last.frame;
     } else {
       if (f >= this.totalFrames) return; // past the end the layer keeps what it shows
-      span = this.config.find((s) => f < s.frame + s.duration);
+      const spans = this.config;
+      for (let k = 0; k < spans.length; k++) {
+        if (f < spans[k].frame + spans[k].duration) {
+          span = spans[k];
+          break;
+        }
+      }
       if (!span) return;
       i = f - span.frame;
     }
@@ -329,6 +335,8 @@ export class ExLayer extends Container {
     const last = this.lastFrame;
     const made = this.made;
     const kids = this.children;
+    // a layer's first frame: nothing shown yet
+    if (last === null && made.length === 0 && kids.length === 0 && this.names.length === 0) return;
     let n = 0;
     let own = last !== null;
     for (const c of made) {

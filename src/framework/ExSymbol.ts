@@ -158,6 +158,10 @@ export function findChild<T extends Container = ExSymbol>(from: Container, path:
  * missing link is a mistake in the caller's code and throws, naming the link.
  */
 export function child<T extends Container = ExSymbol>(from: Container, path: string): T {
+  if (!path.includes(".")) {
+    const one = namedChild(from, path);
+    if (one) return one as T;
+  }
   let cur: Container = from;
   for (const name of path.split(".")) {
     const next = namedChild(cur, name);
