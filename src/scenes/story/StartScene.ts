@@ -23,7 +23,8 @@ export const ENTRANCE = {
 const OFF = 600;
 const TILE_ABOVE_PLAY = 140;
 const TILE_SCALE = 0.7;
-const EASE = "back.out(1.7)";
+// Parsed once: the tween engine reads an eased name with settings afresh at every tween.
+const EASE = gsap.parseEase("back.out(1.7)");
 
 function holder(x: number, y: number): AutoResizeItem {
   const item = new AutoResizeItem(AutoResizeItem.POLICY_RELATIVE, AutoResizeItem.POLICY_RELATIVE);
