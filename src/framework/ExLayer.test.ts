@@ -28,7 +28,7 @@ import { buildSymbol } from "./build";
 import { ExColor } from "./ExColor";
 import { deferRenewals, type ExMultiFrames, runningTimelines } from "./ExMultiFrames";
 import { ExNumber } from "./ExNumber";
-import { child } from "./ExSymbol";
+import { child, findChild } from "./ExSymbol";
 import { ExTouchEnabled } from "./ExTouchEnabled";
 import { tween } from "./FrameInfo";
 import { registerModule } from "./modules";
@@ -373,6 +373,16 @@ describe("parts shown again", () => {
     expect(child(s, "moving")).toBe(moving);
     expect(child(s, "moving.tick")).toBe(tick);
     expect(layerKids(s)).toEqual([moving]);
+  });
+
+  it("names reach parts one at a time and as a chain; a missing link throws naming it, or is undefined", () => {
+    const s = build("Face");
+    const still = s.getChild("still")!;
+    expect([child(s, "still"), findChild(s, "still")]).toEqual([still, still]);
+    expect(child(s, "still.leaf")).toBe(findChild(still, "leaf"));
+    expect([findChild(s, "moving"), findChild(s, "still.nope")]).toEqual([undefined, undefined]);
+    expect(() => child(s, "moving")).toThrow('no child "moving" in ly.Face (path "moving")');
+    expect(() => child(s, "still.nope")).toThrow('no child "nope" in ly.Leaf (path "still.nope")');
   });
 
   it("a span of several parts comes back with the same parts, placed and named as recorded", () => {

@@ -145,6 +145,8 @@ export function namedChild(from: Container, name: string): Container | undefined
 
 /** Walks a chain of names ("gameMc.bsMc1.conMc"); undefined where a link is missing. */
 export function findChild<T extends Container = ExSymbol>(from: Container, path: string): T | undefined {
+  // most lookups are one name: no array for it
+  if (!path.includes(".")) return namedChild(from, path) as T | undefined;
   let cur: Container | undefined = from;
   for (const name of path.split(".")) {
     if (!cur) return undefined;
