@@ -3,6 +3,7 @@
 // Imported only inside a side's create(), with a dynamic import().
 import { SelectScene } from "../src/scenes/story/SelectScene";
 import { GameData } from "../src/state/GameData";
+import type { ListNode } from "./list";
 import { FRAME_MS, openScreen, type Screen } from "./screen";
 
 export { FRAME_MS };
@@ -10,6 +11,8 @@ export { FRAME_MS };
 export interface ChapterMap extends Screen<SelectScene> {
   /** Sends the girl on her walk to the newest node again. */
   walkAgain(): void;
+  /** The list as described after each of n steps; the last is the one on the stage after. */
+  record(n: number, step: () => void): ListNode[];
 }
 
 /** The map with chapter `newest` open, run until the girl has arrived beside it. */
@@ -32,5 +35,13 @@ export async function openMap(host: HTMLElement, newest = 3): Promise<ChapterMap
     (screen.scene as unknown as { bursting: boolean }).bursting = true;
     screen.scene.boomComplete();
   };
-  return { ...screen, walkAgain };
+  const record = (n: number, step: () => void) => {
+    const frames: ListNode[] = [];
+    for (let i = 0; i < n; i++) {
+      step();
+      frames.push(screen.describe());
+    }
+    return frames;
+  };
+  return { ...screen, walkAgain, record };
 }

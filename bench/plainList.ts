@@ -93,7 +93,7 @@ function path(steps: PathStep[]): pixi.GraphicsPath {
   return p;
 }
 
-function filter(f: FilterDesc): pixi.Filter {
+export function filter(f: FilterDesc): pixi.Filter {
   let made: pixi.Filter;
   if (f.kind === "blur") {
     made = new pixi.BlurFilter({

@@ -1,13 +1,37 @@
 // Per-frame cost of the chapter map at rest after the girl's arrival (the light
 // decoration, the sign-in button and the stars' leftovers ticking), against plain
-// PixiJS drawing the same display list.
+// PixiJS drawing the same display list as it changes from frame to frame.
 import { defineBenchmark } from "./define";
-import { plainSide, screenSide } from "./sides";
+import type { ListNode } from "./list";
+
+// two rounds of the decoration's sparkles, the shortest of its loops that come and go
+const RECORDED = 86;
 
 export default defineBenchmark({
   title: "chapter map at rest, one frame",
   unit: "frame",
   goal: 1.3,
-  a: screenSide("chapter map", async (host) => (await import("./chapterMap")).openMap(host)),
-  b: plainSide(),
+  a: {
+    label: "chapter map",
+    async create(host) {
+      const { openMap } = await import("./chapterMap");
+      const map = await openMap(host);
+      const frames = map.record(RECORDED, map.frame);
+      return { sample: map.frame, draw: map.draw, handOver: { list: frames[frames.length - 1], frames } };
+    },
+  },
+  b: {
+    label: "plain PixiJS",
+    async create(host, handed) {
+      const { drawMap } = await import("./chapterMapPlain");
+      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames);
+      return {
+        sample() {
+          plain.move();
+          plain.render();
+        },
+        draw: plain.render,
+      };
+    },
+  },
 });

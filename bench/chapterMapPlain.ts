@@ -1,0 +1,172 @@
+// Plain PixiJS side of the chapter map benchmarks: replays the game's list as it was
+// described after each recorded frame, one frame a sample, round and round. Each frame
+// sets only what changed on the objects shown; where a container's children change
+// kind or number (a sparkle comes or goes, the sign-in button shows its other symbol),
+// that container's children are swapped for the objects built for their shapes there,
+// each built once and shown again whenever its shape comes back. Imported only inside a side's create().
+import * as pixi from "pixi.js";
+import type { ListNode } from "./list";
+import { buildList, faces, filter, loadImages, loadNamed, plainApp } from "./plainList";
+
+export interface PlainMap {
+  /** On to the next recorded frame. */
+  move(): void;
+  render(): void;
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+const kind = (n: ListNode) =>
+  n.tex
+    ? "sprite"
+    : n.image !== undefined
+      ? "image"
+      : n.text
+        ? "text"
+        : n.shape
+          ? "shape"
+          : n.tiling
+            ? "tiling"
+            : "";
+
+/** The subtree without what a frame may change on a built object. */
+function shapeOf(n: ListNode): string {
+  return `${kind(n)}(${n.children.map(shapeOf).join(",")})`;
+}
+
+function check(n: ListNode): void {
+  if (n.mask !== undefined) throw new Error("the map replay takes no masks");
+  n.children.forEach(check);
+}
+
+const parts = new pixi.Container();
+
+/** `frames`: the game's list after each recorded frame; the last is the one on the screen now. */
+export async function drawMap(host: HTMLElement, frames: ListNode[]): Promise<PlainMap> {
+  if (!frames.length) throw new Error("the game's side hands over no recorded frames");
+  const urls = JSON.stringify((frames[0]!.images ?? []).map((im) => im.url));
+  for (const f of frames)
+    if (JSON.stringify((f.images ?? []).map((im) => im.url)) !== urls)
+      throw new Error("the map replay takes one set of pictures that are no resource");
+  const app = await plainApp(host);
+  const all: ListNode = { m: [1, 0, 0, 1, 0, 0], alpha: 1, visible: true, children: frames };
+  const [tex, pictures] = await Promise.all([loadNamed(all), loadImages(frames[0]!), faces(all)]);
+  const replay = replayFrames(frames, (n) => buildList(n, tex, pictures).root, tex, pictures);
+  app.stage.addChild(replay.root);
+  return { move: replay.move, render: () => app.render() };
+}
+
+/**
+ * The replay itself: `root` shows the last frame, and each `move` takes it on to the next
+ * recorded frame, from the first after the last. `make` builds a described subtree.
+ */
+export function replayFrames(
+  frames: ListNode[],
+  make: (n: ListNode) => pixi.Container,
+  tex: (t: [string] | [string, string]) => pixi.Texture,
+  pictures: pixi.Texture[],
+): { root: pixi.Container; move(): void } {
+  frames.forEach(check);
+  // what each object was last set to, and the objects built for each shape under each parent
+  const last = new Map<pixi.Container, ListNode>();
+  const built = new Map<pixi.Container, Map<string, pixi.Container>>();
+  const remember = (o: pixi.Container, n: ListNode) => {
+    last.set(o, n);
+    const kids = o.children;
+    const place = built.get(o) ?? new Map<string, pixi.Container>();
+    built.set(o, place);
+    n.children.forEach((c, i) => {
+      place.set(`${i}:${shapeOf(c)}`, kids[i]!);
+      remember(kids[i]!, c);
+    });
+  };
+  const objectFor = (parent: pixi.Container, i: number, n: ListNode): pixi.Container => {
+    const place = built.get(parent)!;
+    const key = `${i}:${shapeOf(n)}`;
+    let o = place.get(key);
+    if (!o) {
+      o = make(n);
+      place.set(key, o);
+      remember(o, n);
+    }
+    return o;
+  };
+
+  const now = frames[frames.length - 1]!;
+  const root = make(now);
+  remember(root, now);
+
+  // The steps that take the shown objects from what they were last set to, to n.
+  const plan = (o: pixi.Container, n: ListNode, steps: (() => void)[]) => {
+    const was = last.get(o)!;
+    last.set(o, n);
+    if (!same(was.m, n.m)) {
+      // taken apart here, as a plain program holds its parts' positions, scales and turns
+      parts.setFromMatrix(new pixi.Matrix(...n.m));
+      const { x, y } = parts.position;
+      const [sx, sy, kx, ky, r] = [parts.scale.x, parts.scale.y, parts.skew.x, parts.skew.y, parts.rotation];
+      steps.push(() => {
+        o.position.set(x, y);
+        o.scale.set(sx, sy);
+        o.skew.set(kx, ky);
+        o.rotation = r;
+      });
+    }
+    if (!same(was.filters, n.filters)) {
+      const made = n.filters?.map(filter) ?? null;
+      steps.push(() => (o.filters = made));
+    }
+    if (was.alpha !== n.alpha) steps.push(() => (o.alpha = n.alpha));
+    if (was.visible !== n.visible) steps.push(() => (o.visible = n.visible));
+    if (was.renderable !== n.renderable) steps.push(() => (o.renderable = n.renderable !== false));
+    if (was.tint !== n.tint) steps.push(() => (o.tint = n.tint ?? 0xffffff));
+    if (n.tex && !same(was.tex, n.tex)) {
+      const t = tex(n.tex);
+      steps.push(() => ((o as pixi.Sprite).texture = t));
+    }
+    if (n.image !== undefined && was.image !== n.image) {
+      const t = pictures[n.image]!;
+      steps.push(() => ((o as pixi.Sprite).texture = t));
+    }
+    if (n.text && was.text!.text !== n.text.text) {
+      const s = n.text.text;
+      steps.push(() => ((o as pixi.Text).text = s));
+    }
+    const shown = o.children.slice();
+    const want = n.children.map((c, i) => {
+      const k = shown[i];
+      const w = k && last.get(k);
+      // a child of the same kind stays and takes the changes deeper down
+      return k && w && kind(w) === kind(c) ? k : objectFor(o, i, c);
+    });
+    for (let i = 0; i < want.length; i++) plan(want[i]!, n.children[i]!, steps);
+    if (want.length !== shown.length || want.some((k, i) => k !== shown[i]))
+      steps.push(() => {
+        o.removeChildren();
+        if (want.length) o.addChild(...want);
+      });
+  };
+
+  // One round from the frame shown now through every recorded frame back to it, planned
+  // twice: the second round starts as every later one does (each object built in the first
+  // as its last showing left it), so its steps repeat exactly.
+  const order = frames.map((_, i) => i);
+  const planRound = () =>
+    order.map((f) => {
+      const steps: (() => void)[] = [];
+      plan(root, frames[f]!, steps);
+      for (const step of steps) step();
+      return steps;
+    });
+  planRound();
+  const round = planRound();
+
+  let at = -1;
+  return {
+    root,
+    move() {
+      at = (at + 1) % round.length;
+      for (const step of round[at]!) step();
+    },
+  };
+}

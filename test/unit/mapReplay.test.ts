@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+// The chapter map benchmark's plain side replays recorded lists: after each step its
+// objects must stand exactly as that frame was described, round after round, swapping
+// only the children whose kind or number changed.
+import * as pixi from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { replayFrames } from "../../bench/chapterMapPlain";
+import type { Affine, ListNode } from "../../bench/list";
+import { buildList } from "../../bench/plainList";
+
+const at = (x: number, y = 0): Affine => [1, 0, 0, 1, x, y];
+const node = (m: Affine, children: ListNode[] = [], more: Partial<ListNode> = {}): ListNode => ({
+  m,
+  alpha: 1,
+  visible: true,
+  children,
+  ...more,
+});
+const pic = (x: number, more: Partial<ListNode> = {}) => node(at(x), [], { tex: ["sheet", "p"], ...more });
+
+// a moving picture, a sparkle that comes and goes, a button whose child is a picture on
+// even frames and a container holding that picture on odd ones, a part that glows
+const frames: ListNode[] = [0, 1, 2, 3, 4, 5].map((f) =>
+  node(at(0), [
+    pic(f * 10, { alpha: 1 - f / 10 }),
+    node(at(5), f >= 2 && f <= 3 ? [pic(1, { m: [2, 0, 0, 2, f, 0] })] : []),
+    node(at(7), [f % 2 ? node(at(0.5), [pic(0)]) : pic(0.5)]),
+    node(
+      at(9),
+      [],
+      f === 4
+        ? {
+            filters: [
+              {
+                kind: "alpha",
+                alpha: 0.5,
+                common: { padding: 0, resolution: 1, antialias: "off", blendMode: "normal" },
+              },
+            ],
+          }
+        : {},
+    ),
+  ]),
+);
+
+const tex = () => pixi.Texture.WHITE;
+const make = (n: ListNode) => buildList(n, tex, []).root;
+
+/** What the objects show, in the description's terms. */
+function seen(o: pixi.Container): unknown {
+  const m = o.localTransform;
+  const r = (v: number) => Math.round(v * 1e6) / 1e6;
+  return {
+    m: [m.a, m.b, m.c, m.d, m.tx, m.ty].map(r),
+    alpha: r(o.alpha),
+    sprite: o instanceof pixi.Sprite,
+    filters: (o.filters as pixi.Filter[] | null)?.length ?? 0,
+    children: o.children.map(seen),
+  };
+}
+function wanted(n: ListNode): unknown {
+  return {
+    m: n.m,
+    alpha: n.alpha,
+    sprite: !!n.tex,
+    filters: n.filters?.length ?? 0,
+    children: n.children.map(wanted),
+  };
+}
+
+describe("the chapter map's plain replay", () => {
+  it("shows the last frame, then every recorded frame in turn, round after round", () => {
+    const replay = replayFrames(frames, make, tex, []);
+    const look = () => {
+      replay.root.updateLocalTransform();
+      const walk = (o: pixi.Container) => {
+        o.updateLocalTransform();
+        o.children.forEach(walk);
+      };
+      walk(replay.root);
+      return seen(replay.root);
+    };
+    expect(look()).toEqual(wanted(frames[5]!));
+    for (let round = 0; round < 3; round++)
+      for (const f of frames) {
+        replay.move();
+        expect(look()).toEqual(wanted(f));
+      }
+  });
+
+  it("keeps the objects that stay and builds each swapped shape once", () => {
+    const replay = replayFrames(frames, make, tex, []);
+    const [moving, sparkle, button] = replay.root.children as pixi.Container[];
+    const faces = new Set<pixi.Container>();
+    const sparkles = new Set<pixi.Container>();
+    for (let i = 0; i < 2 * frames.length; i++) {
+      replay.move();
+      expect(replay.root.children.slice(0, 3)).toEqual([moving, sparkle, button]);
+      faces.add(button!.children[0]!);
+      if (sparkle!.children[0]) sparkles.add(sparkle!.children[0]);
+    }
+    expect([faces.size, sparkles.size]).toEqual([2, 1]);
+  });
+});
