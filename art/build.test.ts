@@ -116,8 +116,15 @@ describe("the generated resources of the registered modules", () => {
           if (!a.src.startsWith("sheets/")) continue;
           for (const v of variants)
             for (const f of sheetFiles(v)) expect(existsSync(join(RES, f)), f).toBe(true);
-          // the page's head start fetches a one-format sheet's files; among several formats the loader picks
-          expect(a.files, a.alias).toEqual(variants.length === 1 ? sheetFiles(a.src) : undefined);
+          // the page's head start fetches a sheet's files beside it, in the formats the sheet is offered in
+          const files = (a.files ?? []) as string[];
+          for (const v of variants) {
+            const format = /\.(\w+)\.json$/.exec(v)![1];
+            expect(
+              files.map((f) => f.replace(/\{[^}]+\}/, format)),
+              a.alias,
+            ).toEqual(sheetFiles(v));
+          }
         }
       for (const k of SOUND_KEYS) expect(seen.get(k), `${k} (${word})`).toBe(`${soundGroup(k)}_${word}`);
     }

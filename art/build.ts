@@ -360,12 +360,11 @@ export function makeManifest(
     bundles.get(`${group}_${word}`)!.push(files ? { alias, src, files } : { alias, src });
   for (const s of sheets) {
     const src = sheetSrc("sheets/", s.pages[0], s.formats);
-    // A sheet in one format lists its files for the page's head start; the choice among several is the loader's.
-    if (s.formats.length > 1) add(s.group, s.word, s.alias, src);
-    else {
-      const [first, ...more] = s.pages.map((p) => `sheets/${p}.${s.formats[0]}`);
-      add(s.group, s.word, s.alias, src, [first, ...more.flatMap((p) => [`${p}.json`, p])]);
-    }
+    // A sheet lists its files for the page's head start, offered in the sheet's formats as its
+    // src is, so the page fetches them beside the sheet instead of after it.
+    const f = s.formats.length > 1 ? `{${s.formats.join(",")}}` : s.formats[0];
+    const [first, ...more] = s.pages.map((p) => `sheets/${p}.${f}`);
+    add(s.group, s.word, s.alias, src, [first!, ...more.flatMap((p) => [`${p}.json`, p])]);
   }
   for (const b of backgrounds)
     add(b.group, b.word, b.alias, `images/${b.base}.{${BACKGROUND_FORMATS.join(",")}}`);

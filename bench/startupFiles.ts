@@ -256,7 +256,9 @@ export function deriveFiles(build: BuildView): FileList {
       if (!bundle) throw new Error(`the resource manifest has no group ${name}`);
       for (const asset of bundle.assets ?? []) {
         const src = chosenSource(asset.src);
-        const more = Array.isArray(asset.files) ? asset.files.filter((f) => typeof f === "string") : [];
+        const more = (Array.isArray(asset.files) ? asset.files : [])
+          .map(chosenSource)
+          .filter((f): f is string => f !== null);
         const named = (src ? [src, ...more] : more).map((rel) => join(root, rel));
         // A sheet's pictures and pages may be named by the sheet alone; a wave later then.
         const fromSheets = named.filter((f) => f.endsWith(".json")).flatMap((f) => sheetFiles(build.read, f));

@@ -171,7 +171,8 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
       const src = pick(offered, decodable);
       // A sheet names its pictures and later pages too: all are asked for at once.
       const files = Array.isArray(a.files) ? a.files.filter((f: unknown) => typeof f === "string") : [];
-      for (const file of [src, ...files]) startFile(new URL(file, root).href);
+      for (const file of [src, ...files.map((f: string) => pick(f, decodable))])
+        startFile(new URL(file, root).href);
     }
   }
   return { manifest, root: resourceRoot, names };

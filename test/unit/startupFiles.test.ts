@@ -51,7 +51,7 @@ function fixture(): BuildView {
         {
           name: `start_${w}`,
           assets: [
-            { src: `sheets/ui_${w}.{png,webp}.json` },
+            { src: `sheets/ui_${w}.{png,webp}.json`, files: [`sheets/ui_${w}.{png,webp}`] },
             { src: `sheets/flat_${w}.json`, files: [`sheets/flat_${w}.png`] },
             { src: ["sounds/music.mp3"] },
           ],
@@ -110,9 +110,10 @@ describe("the production files each milestone needs", () => {
       "title 3 assets/face-[hash].css",
       // regular faces holding the percent's characters: not the Han subset, not the bold one
       "title 4 assets/face-digits-[hash].woff2",
-      // chromium takes the WebP of a choice; its pictures and later pages as the sheet names them
+      // chromium takes the WebP of a choice; the picture the manifest names comes beside the sheet,
+      // its later pages as the sheet names them
       "start 3 resource/sheets/ui_mobile.webp.json",
-      "start 4 resource/sheets/ui_mobile.webp",
+      "start 3 resource/sheets/ui_mobile.webp",
       "start 4 resource/sheets/ui_mobile-p2.webp.json",
       "start 5 resource/sheets/ui_mobile-p2.webp",
       // a sheet whose files the manifest names comes in one wave
@@ -121,7 +122,7 @@ describe("the production files each milestone needs", () => {
       "start 3 resource/sounds/music.mp3",
     ]);
     expect(list.desktop.filter((f) => f.file.includes("ui_desktop")).map((f) => f.wave)).toEqual([
-      3, 4, 4, 5,
+      3, 3, 4, 5,
     ]);
     expect(list.mobile.find((f) => f.file.endsWith(".webp"))).toMatchObject({
       kind: "sheets",
