@@ -161,6 +161,7 @@ interface Host {
   tileColour(): Promise<[number, number, number, number]>;
   /** Colour of the window's ground away from its crown. */
   groundColour(): Promise<[number, number, number, number]>;
+  /** Elements in the page's body (style sheets come and go in the head as faces load). */
   nodes(): Promise<number>;
 }
 
@@ -195,7 +196,7 @@ async function openAsHost(browser: ReturnType<typeof useBrowser>): Promise<Host>
       page.evaluate((t) => (window as unknown as { adEvent: (s: string) => void }).adEvent(t), text),
     tileColour: () => p.pixel(Math.round(centre.x), Math.round(centre.y)),
     groundColour: () => p.pixel(Math.round(ground.x), Math.round(ground.y)),
-    nodes: () => page.evaluate(() => document.querySelectorAll("*").length),
+    nodes: () => page.evaluate(() => document.body.querySelectorAll("*").length),
   };
 }
 
