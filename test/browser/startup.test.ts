@@ -44,7 +44,7 @@ describeBrowser("start-up of the production build", () => {
     headStart = res.bundles
       .filter((b) => names.includes(b.name))
       .flatMap((b) => b.assets)
-      // a source offered in several formats waits for the loader's choice
+      // sources offered in several formats: startupFetch.test.ts checks the one the loader picks
       .flatMap((a) => (typeof a.src === "string" && !a.src.includes("{") ? [a.src, ...(a.files ?? [])] : []))
       .map((f) => new URL(f, `https://x/${cfg.resourceRoot.replace(/\/?$/, "/")}`).pathname.slice(1));
   }, 180000);
