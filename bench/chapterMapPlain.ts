@@ -1,4 +1,4 @@
-// Plain PixiJS side of the chapter map benchmarks: replays the game's list as it was
+// Plain PixiJS side of the chapter map and dressing room benchmarks: replays the game's list as it was
 // described after each recorded frame, one frame a sample, round and round. Each frame
 // sets only what changed on the objects shown; where a container's children change
 // kind or number (a sparkle comes or goes, the sign-in button shows its other symbol),
@@ -34,9 +34,19 @@ function shapeOf(n: ListNode): string {
   return `${kind(n)}(${n.children.map(shapeOf).join(",")})`;
 }
 
-function check(n: ListNode): void {
-  if (n.mask !== undefined) throw new Error("the map replay takes no masks");
-  n.children.forEach(check);
+/** Child-index paths of each masked node and its mask. */
+function maskPaths(root: ListNode): [string, string][] {
+  const paths: string[] = [];
+  const masked: [string, number][] = [];
+  const walk = (n: ListNode, p: string) => {
+    paths.push(p);
+    if (n.mask !== undefined) masked.push([p, n.mask]);
+    n.children.forEach((c, i) => {
+      walk(c, `${p}/${i}`);
+    });
+  };
+  walk(root, "");
+  return masked.map(([p, i]) => [p, paths[i]!]);
 }
 
 const parts = new pixi.Container();
@@ -47,7 +57,7 @@ export async function drawMap(host: HTMLElement, frames: ListNode[]): Promise<Pl
   const urls = JSON.stringify((frames[0]!.images ?? []).map((im) => im.url));
   for (const f of frames)
     if (JSON.stringify((f.images ?? []).map((im) => im.url)) !== urls)
-      throw new Error("the map replay takes one set of pictures that are no resource");
+      throw new Error("the replay takes one set of pictures that are no resource");
   const app = await plainApp(host);
   const all: ListNode = { m: [1, 0, 0, 1, 0, 0], alpha: 1, visible: true, children: frames };
   const [tex, pictures] = await Promise.all([loadNamed(all), loadImages(frames[0]!), faces(all)]);
@@ -66,7 +76,11 @@ export function replayFrames(
   tex: (t: [string] | [string, string]) => pixi.Texture,
   pictures: pixi.Texture[],
 ): { root: pixi.Container; move(): void } {
-  frames.forEach(check);
+  // masks are set once, on the objects built first, so each must stay where it is
+  const masks = maskPaths(frames[0]!);
+  for (const f of frames)
+    if (!same(maskPaths(f), masks)) throw new Error("the replay takes masks that stay on the same objects");
+  const held = masks.flat();
   // what each object was last set to, and the objects built for each shape under each parent
   const last = new Map<pixi.Container, ListNode>();
   const built = new Map<pixi.Container, Map<string, pixi.Container>>();
@@ -80,11 +94,13 @@ export function replayFrames(
       remember(kids[i]!, c);
     });
   };
-  const objectFor = (parent: pixi.Container, i: number, n: ListNode): pixi.Container => {
+  const objectFor = (parent: pixi.Container, i: number, n: ListNode, at: string): pixi.Container => {
     const place = built.get(parent)!;
     const key = `${i}:${shapeOf(n)}`;
     let o = place.get(key);
     if (!o) {
+      if (held.some((p) => p === at || p.startsWith(`${at}/`)))
+        throw new Error("the replay swaps no masked object or mask");
       o = make(n);
       place.set(key, o);
       remember(o, n);
@@ -97,7 +113,7 @@ export function replayFrames(
   remember(root, now);
 
   // The steps that take the shown objects from what they were last set to, to n.
-  const plan = (o: pixi.Container, n: ListNode, steps: (() => void)[]) => {
+  const plan = (o: pixi.Container, n: ListNode, steps: (() => void)[], at = "") => {
     const was = last.get(o)!;
     last.set(o, n);
     if (!same(was.m, n.m)) {
@@ -137,9 +153,9 @@ export function replayFrames(
       const k = shown[i];
       const w = k && last.get(k);
       // a child of the same kind stays and takes the changes deeper down
-      return k && w && kind(w) === kind(c) ? k : objectFor(o, i, c);
+      return k && w && kind(w) === kind(c) ? k : objectFor(o, i, c, `${at}/${i}`);
     });
-    for (let i = 0; i < want.length; i++) plan(want[i]!, n.children[i]!, steps);
+    for (let i = 0; i < want.length; i++) plan(want[i]!, n.children[i]!, steps, `${at}/${i}`);
     if (want.length !== shown.length || want.some((k, i) => k !== shown[i]))
       steps.push(() => {
         o.removeChildren();

@@ -102,3 +102,27 @@ describe("the chapter map's plain replay", () => {
     expect([faces.size, sparkles.size]).toEqual([2, 1]);
   });
 });
+
+describe("the plain replay's masks", () => {
+  // a list masked by a shape beside it, the list moving as a drag moves it
+  const masked = (y: number): ListNode =>
+    node(at(0), [node(at(0, y), [pic(0)], { mask: 3 }), node(at(0, 3), [], { shape: [] })]);
+
+  it("keeps a mask that stays on the same objects while what it masks moves", () => {
+    const replay = replayFrames([masked(0), masked(-20), masked(-40)], make, tex, []);
+    const [list, mask] = replay.root.children as pixi.Container[];
+    for (const y of [0, -20, -40]) {
+      replay.move();
+      expect([list!.y, list!.mask]).toEqual([y, mask]);
+    }
+  });
+
+  it("refuses a mask that moves to another object", () => {
+    const other = node(at(0), [
+      node(at(0), [pic(0)]),
+      node(at(0, 3), [], { shape: [] }),
+      node(at(0), [], { mask: 1 }),
+    ]);
+    expect(() => replayFrames([masked(0), other], make, tex, [])).toThrow(/masks/);
+  });
+});
