@@ -3,6 +3,7 @@
 // drawing the same display list as it changes from frame to frame.
 import { defineBenchmark } from "./define";
 import type { ListNode } from "./list";
+import { replaySide } from "./sides";
 
 export default defineBenchmark({
   title: "dressing room at rest, one frame",
@@ -25,18 +26,5 @@ export default defineBenchmark({
       return { sample: room.frame, draw: room.draw, handOver: { list: frames[frames.length - 1], frames } };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host, handed) {
-      const { drawMap } = await import("./chapterMapPlain");
-      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames);
-      return {
-        sample() {
-          plain.move();
-          plain.render();
-        },
-        draw: plain.render,
-      };
-    },
-  },
+  b: replaySide(),
 });

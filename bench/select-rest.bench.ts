@@ -2,7 +2,7 @@
 // decoration, the sign-in button and the stars' leftovers ticking), against plain
 // PixiJS drawing the same display list as it changes from frame to frame.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./list";
+import { replaySide } from "./sides";
 
 // two rounds of the decoration's sparkles, the shortest of its loops that come and go
 const RECORDED = 86;
@@ -20,18 +20,5 @@ export default defineBenchmark({
       return { sample: map.frame, draw: map.draw, handOver: { list: frames[frames.length - 1], frames } };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host, handed) {
-      const { drawMap } = await import("./chapterMapPlain");
-      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames);
-      return {
-        sample() {
-          plain.move();
-          plain.render();
-        },
-        draw: plain.render,
-      };
-    },
-  },
+  b: replaySide(),
 });

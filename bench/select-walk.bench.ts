@@ -3,7 +3,7 @@
 // arrival's glow), against plain PixiJS drawing the same display list as it
 // changes from frame to frame.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./list";
+import { replaySide } from "./sides";
 
 // four rounds of the decoration's sparkles, two walks and more
 const RECORDED = 172;
@@ -32,18 +32,5 @@ export default defineBenchmark({
       return { sample: step, draw: map.draw, handOver: { list: frames[frames.length - 1], frames } };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host, handed) {
-      const { drawMap } = await import("./chapterMapPlain");
-      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames);
-      return {
-        sample() {
-          plain.move();
-          plain.render();
-        },
-        draw: plain.render,
-      };
-    },
-  },
+  b: replaySide(),
 });

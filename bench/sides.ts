@@ -38,6 +38,27 @@ export function plainSide(
   };
 }
 
+/**
+ * Plain PixiJS replaying the lists the game's side recorded frame by frame (handed over
+ * as `frames`): each sample moves on one recorded frame and draws once.
+ */
+export function replaySide(label = "plain PixiJS"): BenchSide {
+  return {
+    label,
+    async create(host, handed): Promise<BenchCase> {
+      const { drawMap } = await import("./chapterMapPlain");
+      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames);
+      return {
+        sample() {
+          plain.move();
+          plain.render();
+        },
+        draw: plain.render,
+      };
+    },
+  };
+}
+
 /** What a screen's side needs of its opened screen (bench/screen.ts). */
 interface Opened {
   frame(): void;
