@@ -10,6 +10,7 @@ import {
   afterNextDraw,
   type Container,
   drawAtNextStep,
+  dropUndrawnPictures,
   type GameStage,
   Point,
   Text,
@@ -63,6 +64,8 @@ export interface DebugHook {
   readonly logo: Readonly<{ x: number; y: number; visible: boolean; siteId: number }> | null;
   /** Bytes of every texture the stage's renderer holds on the GPU now (mip levels included). */
   readonly textureBytes: number;
+  /** Lets go of the GPU copies the last drawing did not use, as each scene's first frame does; the bytes freed. */
+  dropUndrawnPictures(): number;
   /**
    * The branded preloader on show: its class, the text and the fraction it shows, and
    * the page boxes of Play and More once they are there.
@@ -256,6 +259,7 @@ export function startGame(stage: GameStage, content: GameContent): void {
     get textureBytes() {
       return textureBytes();
     },
+    dropUndrawnPictures: () => dropUndrawnPictures(),
     get preloader() {
       const className = main.preloaderClass;
       const p = main.sceneLayer.children[0] as PreloaderView | undefined;

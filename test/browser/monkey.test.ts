@@ -49,7 +49,13 @@ async function memory(p: TestPage, cdp: CDPSession): Promise<Memory> {
   await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const heap = metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0;
-  return { heap, textures: await p.page.evaluate(() => window.__tavelune!.textureBytes) };
+  // An overlay shown and closed on this scene keeps its pictures on the GPU until the next
+  // scene's first frame lets them go; count what the scene itself holds.
+  const textures = await p.page.evaluate(() => {
+    window.__tavelune!.dropUndrawnPictures();
+    return window.__tavelune!.textureBytes;
+  });
+  return { heap, textures };
 }
 
 /** Canvas points of the overlays' way out, by what they show. */
