@@ -63,6 +63,25 @@ describe("makeStageContext", () => {
     expect(extensions).toContain("WEBGL_lose_context");
   });
 
+  it("answers the compressed texture formats the game never ships without asking the browser", () => {
+    const asked: string[] = [];
+    const found = { name: "found" };
+    const gl = {
+      isContextLost: () => false,
+      getExtension(this: unknown, n: string) {
+        asked.push(n);
+        return this === gl ? found : null;
+      },
+    };
+    fakeCanvas(() => gl);
+    const context = makeStageContext({ width: 10, height: 10, resolution: 1 })!.context;
+    asked.length = 0;
+    expect(context.getExtension("WEBGL_compressed_texture_astc")).toBeNull();
+    expect(context.getExtension("EXT_texture_compression_bptc")).toBeNull();
+    expect(context.getExtension("EXT_color_buffer_float")).toBe(found);
+    expect(asked).toEqual(["EXT_color_buffer_float"]);
+  });
+
   it.each([
     ["WebGL 2 is missing", () => null],
     ["the context is lost at once", () => ({ isContextLost: () => true, getExtension: () => null })],

@@ -40,6 +40,14 @@ const ATTRIBUTES: WebGLContextAttributes = {
 const EXTENSIONS = [
   "EXT_texture_filter_anisotropic",
   "OES_texture_float_linear",
+  "WEBGL_lose_context",
+  "EXT_color_buffer_float",
+  "WEBGL_provoking_vertex",
+];
+
+// Compressed texture formats, which the game never ships. The renderer asks for every one,
+// and each costs a round trip to the GPU process.
+const UNUSED_EXTENSIONS = new Set([
   "WEBGL_compressed_texture_s3tc",
   "WEBGL_compressed_texture_s3tc_srgb",
   "WEBGL_compressed_texture_etc",
@@ -50,10 +58,7 @@ const EXTENSIONS = [
   "WEBGL_compressed_texture_astc",
   "EXT_texture_compression_bptc",
   "EXT_texture_compression_rgtc",
-  "WEBGL_lose_context",
-  "EXT_color_buffer_float",
-  "WEBGL_provoking_vertex",
-];
+]);
 
 export interface StageContext {
   readonly canvas: HTMLCanvasElement;
@@ -62,7 +67,8 @@ export interface StageContext {
 
 /**
  * A canvas of the given size with its WebGL 2 context, or null where WebGL 2 does not start.
- * Sized first: resizing a canvas reallocates its drawing buffer.
+ * Sized first: resizing a canvas reallocates its drawing buffer. The context offers no
+ * compressed texture formats.
  */
 export function makeStageContext(size: StageSize): StageContext | null {
   try {
@@ -71,6 +77,10 @@ export function makeStageContext(size: StageSize): StageContext | null {
     canvas.height = Math.round(size.height * size.resolution);
     const context = canvas.getContext("webgl2", ATTRIBUTES);
     if (!context || context.isContextLost()) return null;
+    const getExtension = context.getExtension;
+    context.getExtension = function (this: WebGL2RenderingContext, name: string) {
+      return UNUSED_EXTENSIONS.has(name) ? null : getExtension.call(this, name);
+    } as typeof getExtension;
     for (const name of EXTENSIONS) context.getExtension(name);
     return { canvas, context };
   } catch {
