@@ -1,4 +1,11 @@
-import { autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
+import {
+  autoDetectRenderer,
+  Container,
+  DOMAdapter,
+  getTestContext,
+  type Renderer,
+  WebGLRenderer,
+} from "pixi.js";
 // The renderer's browser extensions (sprite sheets, filters, …) come with this module rather
 // than through an import of the renderer's own once the page has all its code.
 import "pixi.js/browser";
@@ -44,12 +51,39 @@ type RendererOptions = Parameters<WebGLRenderer["init"]>[0];
 // Only where that fails is the choice left to the library.
 async function makeRenderer(options: RendererOptions, made: StageContext | null): Promise<Renderer> {
   try {
+    if (made) answerShaderChecksFrom(made.context);
     const gl = new WebGLRenderer();
     await gl.init(made ? { ...options, canvas: made.canvas, context: made.context } : options);
     return gl;
   } catch (err) {
     console.warn("stage: WebGL did not start; letting the renderer choose", err);
     return autoDetectRenderer({ ...options, preference: "webgl" });
+  }
+}
+
+/**
+ * The shader code asks a WebGL context of its own what fragment precision the device offers;
+ * making that context costs as much as a few shader compiles. The stage's context answers
+ * instead, through a view of it that cannot lose it.
+ */
+function answerShaderChecksFrom(gl: WebGL2RenderingContext): void {
+  const view = new Proxy(gl, {
+    get(target, key) {
+      if (key === "getExtension")
+        return (name: string) => (name === "WEBGL_lose_context" ? null : target.getExtension(name));
+      const value = Reflect.get(target, key);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({
+    ...adapter,
+    createCanvas: () => ({ getContext: () => view }) as unknown as HTMLCanvasElement,
+  });
+  try {
+    getTestContext();
+  } finally {
+    DOMAdapter.set(adapter);
   }
 }
 

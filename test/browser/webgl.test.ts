@@ -15,6 +15,11 @@ describeBrowser("the game stage in headless chromium", () => {
     });
     expect(await p.waitFor<string>("window.testReady && window.rendererName")).toBe("webgl");
     expect(await p.page.evaluate(() => window.tookCanvas)).toBe(took);
+    // the shaders' device checks are answered by the stage's context, not one of their own
+    expect(await p.page.evaluate(() => [window.webglContexts, window.fragmentPrecision])).toEqual([
+      1,
+      "highp",
+    ]);
     expect(near(await p.pixel(30, 30), [255, 0, 0, 255])).toBe(true);
     expect(near(await p.pixel(100, 100), [0, 0, 255, 255])).toBe(true);
     // drawn at the device scale: the edge at x 50 falls between two device pixels
