@@ -2,6 +2,8 @@
 // Only the two small parts the head start below needs at once (the stage's size and the
 // platform word, which name the first groups) are static imports: they come in beside this
 // file. The module graphs below are asked for as soon as this file runs.
+// before the rendering library loads: it would make a costly text segmenter it may never use
+import "./platform/segmenterHold";
 import { makeStageContext, type StageContext, stageSize } from "./platform/stageCanvas";
 import { platformWord } from "./state/savedForms";
 

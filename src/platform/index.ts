@@ -1,6 +1,8 @@
 // The engine layer: the only module that touches the rendering, tween and sound libraries,
 // storage, the network and the host app. Game code imports everything from here.
 
+import "./graphemes";
+
 // Display kinds
 export {
   AnimatedSprite,
