@@ -9,6 +9,9 @@ import type { ListNode } from "./list";
 import { buildList, faces, filter, loadImages, loadNamed, plainApp } from "./plainList";
 
 export interface PlainMap {
+  app: pixi.Application;
+  /** The object of the node with the role asked to be left to the caller, if any. */
+  moved?: pixi.Container;
   /** On to the next recorded frame. */
   move(): void;
   render(): void;
@@ -49,38 +52,79 @@ function maskPaths(root: ListNode): [string, string][] {
   return masked.map(([p, i]) => [p, paths[i]!]);
 }
 
+/** The child-index path and node of the first node with the role. */
+function findRole(n: ListNode, role: string, p = ""): [string, ListNode] | undefined {
+  if (n.role === role) return [p, n];
+  for (let i = 0; i < n.children.length; i++) {
+    const f = findRole(n.children[i]!, role, `${p}/${i}`);
+    if (f) return f;
+  }
+  return undefined;
+}
+
+/**
+ * Leaves the object with `role` to the caller: every recorded frame takes the last frame's
+ * transform for it, so the replay never moves it. Returns its child-index path, which must
+ * be the same in every frame.
+ */
+export function pinRole(frames: ListNode[], role: string): string {
+  const [at, now] = findRole(frames[frames.length - 1]!, role) ?? [];
+  if (at === undefined || !now) throw new Error(`no ${role} in the last recorded frame`);
+  for (const f of frames) {
+    const [p, n] = findRole(f, role) ?? [];
+    if (p !== at || !n) throw new Error(`the ${role} stays in one place in the list in every frame`);
+    n.m = now.m;
+  }
+  return at;
+}
+
 const parts = new pixi.Container();
 
-/** `frames`: the game's list after each recorded frame; the last is the one on the screen now. */
-export async function drawMap(host: HTMLElement, frames: ListNode[]): Promise<PlainMap> {
+/**
+ * `frames`: the game's list after each recorded frame; the last is the one on the screen now.
+ * `moved`: a role whose object the caller moves itself (a dragged list), so the replay keeps
+ * its place as the last frame has it, and never swaps it or what holds it.
+ */
+export async function drawMap(host: HTMLElement, frames: ListNode[], moved?: string): Promise<PlainMap> {
   if (!frames.length) throw new Error("the game's side hands over no recorded frames");
   const urls = JSON.stringify((frames[0]!.images ?? []).map((im) => im.url));
   for (const f of frames)
     if (JSON.stringify((f.images ?? []).map((im) => im.url)) !== urls)
       throw new Error("the replay takes one set of pictures that are no resource");
+  const fixed = moved === undefined ? undefined : pinRole(frames, moved);
   const app = await plainApp(host);
   const all: ListNode = { m: [1, 0, 0, 1, 0, 0], alpha: 1, visible: true, children: frames };
   const [tex, pictures] = await Promise.all([loadNamed(all), loadImages(frames[0]!), faces(all)]);
-  const replay = replayFrames(frames, (n) => buildList(n, tex, pictures).root, tex, pictures);
+  const replay = replayFrames(
+    frames,
+    (n) => buildList(n, tex, pictures).root,
+    tex,
+    pictures,
+    fixed === undefined ? [] : [fixed],
+  );
   app.stage.addChild(replay.root);
-  return { move: replay.move, render: () => app.render() };
+  let obj: pixi.Container | undefined = replay.root;
+  for (const i of fixed?.split("/").slice(1) ?? []) obj = obj?.children[Number(i)];
+  return { app, moved: fixed === undefined ? undefined : obj, move: replay.move, render: () => app.render() };
 }
 
 /**
  * The replay itself: `root` shows the last frame, and each `move` takes it on to the next
  * recorded frame, from the first after the last. `make` builds a described subtree.
+ * `fixed`: child-index paths ("/0/2") of objects that must stay, as masks and their objects do.
  */
 export function replayFrames(
   frames: ListNode[],
   make: (n: ListNode) => pixi.Container,
   tex: (t: [string] | [string, string]) => pixi.Texture,
   pictures: pixi.Texture[],
+  fixed: string[] = [],
 ): { root: pixi.Container; move(): void } {
   // masks are set once, on the objects built first, so each must stay where it is
   const masks = maskPaths(frames[0]!);
   for (const f of frames)
     if (!same(maskPaths(f), masks)) throw new Error("the replay takes masks that stay on the same objects");
-  const held = masks.flat();
+  const held = [...masks.flat(), ...fixed];
   // what each object was last set to, and the objects built for each shape under each parent
   const last = new Map<pixi.Container, ListNode>();
   const built = new Map<pixi.Container, Map<string, pixi.Container>>();
@@ -100,7 +144,7 @@ export function replayFrames(
     let o = place.get(key);
     if (!o) {
       if (held.some((p) => p === at || p.startsWith(`${at}/`)))
-        throw new Error("the replay swaps no masked object or mask");
+        throw new Error("the replay swaps no masked object, mask or object it was asked to keep");
       o = make(n);
       place.set(key, o);
       remember(o, n);

@@ -1,6 +1,8 @@
 // The two usual sides of a screen benchmark: a screen of the game stepped frame by
 // frame, handing over its described list, and plain PixiJS drawing that list once a
 // sample, moving what the benchmark moves. Only dynamic imports here: both sides load it.
+
+import type { PlainMap } from "./chapterMapPlain";
 import type { BenchCase, BenchSide } from "./define";
 import type { ListNode } from "./list";
 import type { PlainList } from "./plainList";
@@ -40,16 +42,22 @@ export function plainSide(
 
 /**
  * Plain PixiJS replaying the lists the game's side recorded frame by frame (handed over
- * as `frames`): each sample moves on one recorded frame and draws once.
+ * as `frames`): each sample runs `move` (as plainSide's), moves on one recorded frame and
+ * draws once. The object with the role `moved` is left to `move`: the replay keeps its place.
  */
-export function replaySide(label = "plain PixiJS"): BenchSide {
+export function replaySide(
+  label = "plain PixiJS",
+  moved?: { role: string; move: (plain: PlainMap, handed: Handed) => () => void },
+): BenchSide {
   return {
     label,
     async create(host, handed): Promise<BenchCase> {
       const { drawMap } = await import("./chapterMapPlain");
-      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames);
+      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames, moved?.role);
+      const step = moved?.move(plain, handed as Handed);
       return {
         sample() {
+          step?.();
           plain.move();
           plain.render();
         },

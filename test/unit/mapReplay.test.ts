@@ -4,7 +4,7 @@
 // only the children whose kind or number changed.
 import * as pixi from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { replayFrames } from "../../bench/chapterMapPlain";
+import { pinRole, replayFrames } from "../../bench/chapterMapPlain";
 import type { Affine, ListNode } from "../../bench/list";
 import { buildList } from "../../bench/plainList";
 
@@ -124,5 +124,38 @@ describe("the plain replay's masks", () => {
       node(at(0), [], { mask: 1 }),
     ]);
     expect(() => replayFrames([masked(0), other], make, tex, [])).toThrow(/masks/);
+  });
+});
+
+describe("a replay that leaves one object to its caller", () => {
+  // a dragged list beside a button that turns: the caller moves the list, the replay the rest
+  const frame = (y: number, turn: number, list: ListNode[] = [pic(0)]): ListNode =>
+    node(at(0), [
+      node(at(0, y), list, { role: "list" }),
+      node([Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), 9, 0]),
+    ]);
+
+  it("keeps the object where the last frame has it and replays everything else", () => {
+    const frames = [frame(0, 0), frame(-20, 0.1), frame(-40, 0.2)];
+    expect(pinRole(frames, "list")).toBe("/0");
+    const replay = replayFrames(frames, make, tex, [], ["/0"]);
+    const [list, button] = replay.root.children as pixi.Container[];
+    list!.y = -7; // where the caller's finger put it
+    for (const turn of [0, 0.1, 0.2]) {
+      replay.move();
+      expect([list!.y, button!.rotation]).toEqual([-7, expect.closeTo(turn, 9)]);
+    }
+  });
+
+  it.each([
+    ["has no such object", [frame(0, 0), node(at(0))]],
+    ["finds it elsewhere in a frame", [node(at(0), [node(at(0)), frame(0, 0)]), frame(0, 0)]],
+  ])("refuses frames where the last %s", (_, frames) => {
+    expect(() => pinRole(frames as ListNode[], "list")).toThrow(/list/);
+  });
+
+  it("refuses to swap the kept object or anything that holds it", () => {
+    const frames = [node(at(0), [frame(0, 0)]), node(at(0), [pic(0)])];
+    expect(() => replayFrames(frames, make, tex, [], ["/0/0"])).toThrow(/keep/);
   });
 });
