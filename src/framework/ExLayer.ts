@@ -183,7 +183,8 @@ export class ExLayer extends Container {
   // Appended in one call: one stage notice pass for the whole span.
   private attach(elements: readonly ElementConfig[], made: Built): void {
     this.made = made;
-    const kids: Container[] = [];
+    let one: Container | null = null;
+    let n = 0;
     for (let i = 0; i < made.length; i++) {
       const c = made[i];
       if (!c) continue;
@@ -192,10 +193,12 @@ export class ExLayer extends Container {
         this.container.registerChild(e.name, c);
         this.names.push([e.name, c]);
       }
-      kids.push(c);
+      one = c;
+      n++;
     }
-    if (kids.length === 1) this.addChild(kids[0]);
-    else if (kids.length) this.addChild(...kids);
+    // most spans hold one part: no list for it
+    if (n === 1) this.addChild(one as Container);
+    else if (n > 1) this.addChild(...(made.filter((c) => c !== null) as Container[]));
   }
 
   /**
@@ -234,8 +237,12 @@ export class ExLayer extends Container {
     if (this.destroyed || !onlyOwnListeners(this) || hasPivot(this) || this.renderGroup || this.filters)
       return false;
     const kids = this.children;
+    const made = this.made;
     let n = 0;
-    for (const c of this.made) if (c && kids[n++] !== c) return false;
+    for (let i = 0; i < made.length; i++) {
+      const c = made[i];
+      if (c && kids[n++] !== c) return false;
+    }
     return n === kids.length;
   }
 
@@ -248,10 +255,17 @@ export class ExLayer extends Container {
     if (!this.visible) this.visible = true;
     this.alpha = 1;
     applyMatrix(this, IDENTITY);
-    this.names = [];
+    this.names.length = 0;
     // past its end a fresh layer keeps what its first frame built
     const at = f < this.totalFrames ? f : 0;
-    const span = this.totalFrames > 0 ? this.config.find((s) => at < s.frame + s.duration) : undefined;
+    let span: FrameInfo | undefined;
+    const spans = this.config;
+    for (let k = 0; k < spans.length; k++) {
+      if (at < spans[k].frame + spans[k].duration) {
+        span = spans[k];
+        break;
+      }
+    }
     if (!span) return;
     if (this.lastFrame !== span) {
       this.render(at);
@@ -318,8 +332,9 @@ export class ExLayer extends Container {
   }
 
   private forgetNames(): void {
-    for (const [name, obj] of this.names) this.container.unregisterChild(name, obj);
-    this.names = [];
+    const names = this.names;
+    for (let i = 0; i < names.length; i++) this.container.unregisterChild(names[i][0], names[i][1]);
+    names.length = 0;
   }
 
   // Gone for good: what the span shows and nobody may see again as new.

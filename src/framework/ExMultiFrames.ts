@@ -66,7 +66,7 @@ const NO_CODES: Readonly<Record<number, string>> = Object.freeze({});
 
 // Kept timelines shown again inside deferRenewals, whose layers still show what they showed last.
 let deferring = 0;
-let due: ExMultiFrames[] = [];
+const due: ExMultiFrames[] = [];
 
 /**
  * Runs fn. A kept timeline that a layer shows again during fn goes straight to the first frame
@@ -80,9 +80,12 @@ export function deferRenewals(fn: () => void): void {
     fn();
   } finally {
     if (--deferring === 0) {
-      const list = due;
-      due = [];
-      for (const s of list) s._settle();
+      // Settling one twice changes nothing: a call made while settling may settle the rest.
+      try {
+        for (let i = 0; i < due.length; i++) due[i]._settle();
+      } finally {
+        due.length = 0;
+      }
     }
   }
 }
@@ -477,7 +480,8 @@ export class ExMultiFrames extends ExSymbol {
     this.renewDue = false;
     if (this.destroyed) return;
     const f = this.__currentFrame;
-    for (const layer of this._layers) layer._renew(f);
+    const layers = this._layers;
+    for (let i = 0; i < layers.length; i++) layers[i]._renew(f);
   }
 
   override _keepable(): boolean {

@@ -166,6 +166,16 @@ describe("a text waits for its face", () => {
     expect(fonts.check).not.toHaveBeenCalled();
     t.text = "乙丙丙";
     expect(fonts.check).toHaveBeenCalledExactlyOnceWith(expect.any(String), "丙");
+    // a character beyond the first plane is one character, not two halves
+    t.text = "𠀀丙𠀀";
+    expect(fonts.check).toHaveBeenLastCalledWith(expect.any(String), "𠀀");
+    fonts.check.mockClear();
+    t.text = "丙𠀀";
+    expect(fonts.check).not.toHaveBeenCalled();
+    // the same text in a new size is another face
+    t.style.fontSize = 40;
+    t.text = "甲";
+    expect(fonts.check).toHaveBeenLastCalledWith(expect.stringContaining("40px"), "甲");
     // another face (bold) has its own glyphs
     makeText({ text: "甲", size: 31, bold: true });
     expect(fonts.check).toHaveBeenLastCalledWith(expect.stringContaining("bold 31px"), "甲");

@@ -381,9 +381,18 @@ export const DEFAULT_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
 /** How long a text waits for its face before it shows in a fallback one. */
 const FACE_WAIT_MS = 3000;
 
-// Characters each face was found to have ready. A loaded face stays loaded, so
-// new words need the browser's check only for characters not seen before.
-const readyGlyphs = new Map<string, Set<string>>();
+// Characters (code points) each face was found to have ready. A loaded face stays loaded,
+// so new words need the browser's check only for characters not seen before.
+const readyGlyphs = new Map<string, Set<number>>();
+
+/** A text style's face as the font checks name it, kept while the style's face stays. */
+interface FaceName {
+  style: string;
+  weight: string;
+  size: number;
+  family: string | string[];
+  name: string;
+}
 
 /**
  * A text that is not drawn until the face it names has the glyphs of its words:
@@ -393,6 +402,29 @@ const readyGlyphs = new Map<string, Set<string>>();
 class FaceText extends Text {
   // set while the base constructor runs, so no initialiser may reset it
   declare private waiting: number | undefined;
+  declare private face: FaceName | undefined;
+
+  // made again only when the style's face changes: a shop tap changes two texts
+  private faceName(st: TextStyle): string {
+    const f = this.face;
+    if (
+      f &&
+      f.style === st.fontStyle &&
+      f.weight === st.fontWeight &&
+      f.size === st.fontSize &&
+      f.family === st.fontFamily
+    )
+      return f.name;
+    const name = `${st.fontStyle} ${st.fontWeight} ${st.fontSize}px ${st.fontFamily}`;
+    this.face = {
+      style: st.fontStyle,
+      weight: st.fontWeight,
+      size: st.fontSize,
+      family: st.fontFamily,
+      name,
+    };
+    return name;
+  }
 
   override get text(): string {
     return super.text;
@@ -412,19 +444,27 @@ class FaceText extends Text {
     // the base constructor sets the words before the style: makeText asks again once both are there
     const st = this.style as TextStyle | undefined;
     if (!fonts || words === "" || !st) return;
-    const font = `${st.fontStyle} ${st.fontWeight} ${st.fontSize}px ${st.fontFamily}`;
-    const known = readyGlyphs.get(font) ?? new Set<string>();
-    readyGlyphs.set(font, known);
-    let fresh: Set<string> | null = null;
-    for (const ch of words) if (!known.has(ch)) (fresh ??= new Set()).add(ch);
+    const font = this.faceName(st);
+    let known = readyGlyphs.get(font);
+    if (!known) {
+      known = new Set();
+      readyGlyphs.set(font, known);
+    }
+    // by code point: a string for each character would be garbage at every change
+    let fresh: Set<number> | null = null;
+    for (let i = 0; i < words.length; i++) {
+      const cp = words.codePointAt(i) as number;
+      if (cp > 0xffff) i++;
+      if (!known.has(cp)) (fresh ??= new Set()).add(cp);
+    }
     let ready = true;
     if (fresh) {
       try {
-        ready = fonts.check(font, [...fresh].join(""));
+        ready = fonts.check(font, String.fromCodePoint(...fresh));
       } catch {
         // a font string the browser cannot parse: draw with what there is
       }
-      if (ready) for (const ch of fresh) known.add(ch);
+      if (ready) for (const cp of fresh) known.add(cp);
     }
     const ticket = (this.waiting ?? 0) + 1;
     this.waiting = ticket;

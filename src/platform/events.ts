@@ -193,10 +193,12 @@ export function isOnStage(obj: Container): boolean {
 export const ADDED_TO_STAGE = "addedToStage";
 export const REMOVED_FROM_STAGE = "removedFromStage";
 
-function collect(root: Container, out: Container[]): void {
-  out.push(root);
+/** Appends root's subtree in pre-order to out from index n; returns the new count. */
+function collect(root: Container, out: Container[], n: number): number {
+  out[n++] = root;
   const ch = root.children;
-  for (let i = 0; i < ch.length; i++) collect(ch[i], out);
+  for (let i = 0; i < ch.length; i++) n = collect(ch[i], out, n);
+  return n;
 }
 
 function anyListener(root: Container, type: string): boolean {
@@ -213,14 +215,21 @@ function anyListener(root: Container, type: string): boolean {
 const pendingAdd = new Set<Container>();
 const pendingRemove = new Set<Container>();
 
-/** A notice pass under way: its objects, how many have had their turn, and whether they are in the pending sets. */
+/**
+ * A notice pass under way: its objects (the first n of todo), how many have had their turn,
+ * and whether they are in the pending sets.
+ */
 interface Pass {
   todo: Container[];
+  n: number;
   at: number;
   added: boolean;
   pending: boolean;
 }
 const passes: Pass[] = [];
+// Every symbol swap on the stage makes a pass or two: their records and lists are kept for
+// reuse, one a nesting depth, and emptied after use so that nothing gone stays referenced.
+const spare: Pass[] = [];
 
 // Only a listener can start a second pass while one is under way. Passes of one kind
 // cannot share an object still waiting for its turn (it would have had to leave the stage
@@ -232,7 +241,7 @@ function holdPending(): void {
     if (p.pending) continue;
     p.pending = true;
     const set = p.added ? pendingAdd : pendingRemove;
-    for (let i = p.at; i < p.todo.length; i++) set.add(p.todo[i]);
+    for (let i = p.at; i < p.n; i++) set.add(p.todo[i]);
   }
 }
 
@@ -246,24 +255,31 @@ function notify(obj: Container, added: boolean): void {
   const cancels = otherKindUnderWay(added);
   // Nobody to hear it and nothing to cancel: no listener runs, so nothing can undo it either.
   if (!cancels && !anyListener(obj, type)) return;
-  const list: Container[] = [];
-  collect(obj, list);
+  const depth = passes.length;
+  const pass = (spare[depth] ??= { todo: [], n: 0, at: 0, added, pending: false });
+  const todo = pass.todo;
+  let n = collect(obj, todo, 0);
   const mine = added ? pendingAdd : pendingRemove;
-  let todo = list;
   if (cancels) {
     holdPending();
     const other = added ? pendingRemove : pendingAdd;
-    todo = [];
-    for (const o of list) {
+    let kept = 0;
+    for (let i = 0; i < n; i++) {
+      const o = todo[i];
       if (other.delete(o)) continue;
       mine.add(o);
-      todo.push(o);
+      todo[kept++] = o;
     }
+    todo.fill(undefined as unknown as Container, kept, n);
+    n = kept;
   }
-  const pass: Pass = { todo, at: 0, added, pending: cancels };
+  pass.n = n;
+  pass.at = 0;
+  pass.added = added;
+  pass.pending = cancels;
   passes.push(pass);
   try {
-    for (let i = 0; i < todo.length; i++) {
+    for (let i = 0; i < n; i++) {
       const o = todo[i];
       pass.at = i + 1;
       if (pass.pending && !mine.delete(o)) continue;
@@ -274,6 +290,8 @@ function notify(obj: Container, added: boolean): void {
     }
   } finally {
     passes.pop();
+    todo.fill(undefined as unknown as Container, 0, pass.n);
+    pass.n = 0;
   }
 }
 

@@ -72,6 +72,47 @@ describe("hitTestPoint", () => {
     expect(name(hitTestPoint(stage, x, y))).toBe(expected);
   });
 
+  // A part that keeps touches from its children without taking them is passed by, unless an
+  // ancestor takes touches and needs its area.
+  it.each([
+    ["counts for a button around it", "layout", "layout"],
+    ["lets the touch through to the panel beneath", "panel", "panel"],
+    ["never makes its own button the target", "panel+btn", "panel"],
+    ["lets nothing take a touch that only it covers", "btn", null],
+  ] as const)("a part that keeps touches from its children %s", (_n, enabled, expected) => {
+    const { stage, layout, panel, btn } = fixture();
+    btn.touchChildren = false;
+    if (enabled === "layout") layout.touchEnabled = true;
+    if (enabled.startsWith("panel")) panel.touchEnabled = true;
+    const icon = btn.children[1];
+    if (enabled.endsWith("btn")) icon.touchEnabled = true;
+    // the icon's centre; for the last case the panel is moved out from under it
+    if (enabled === "btn") panel.x = 400;
+    expect(name(hitTestPoint(stage, 120, 120))).toBe(expected);
+  });
+
+  it("maps the point through a deep tree and a mask held elsewhere", () => {
+    const stage = new Container();
+    let at = stage;
+    // deeper than the walk's first store of points
+    for (let i = 0; i < 40; i++) {
+      const c = new Container();
+      c.position.set(1, 2);
+      at.addChild(c);
+      at = c;
+    }
+    const pic = box("pic", 0, 0, 10, 10);
+    pic.touchEnabled = true;
+    at.addChild(pic);
+    expect(name(hitTestPoint(stage, 45, 85))).toBe("pic");
+    expect(hitTestPoint(stage, 39, 85)).toBeNull();
+    const mask = box("mask", 44, 80, 4, 10);
+    stage.addChild(mask);
+    at.mask = mask;
+    expect(name(hitTestPoint(stage, 45, 85))).toBe("pic");
+    expect(hitTestPoint(stage, 49, 85)).toBeNull();
+  });
+
   it("never hits an object squashed to scale 0 and does not throw on it", () => {
     const { stage, btn, panel } = fixture();
     btn.touchEnabled = true;

@@ -147,36 +147,47 @@ export function setAlphaReader(reader: AlphaReader | null): void {
 
 type Containable = Container & { containsPoint?: (p: Point) => boolean; texture?: Texture; anchor?: Point };
 
-// The hit test runs on every touch move, so it allocates nothing: each level maps the point
-// into its own space, and results come back through these.
-let localX = 0;
-let localY = 0;
+// The hit test runs on every touch move, so it allocates nothing. A double held in a module
+// variable or passed to a call is boxed on the heap each time, so the points live in typed
+// arrays: level d of the walk reads its point, in its parent's space, at pts[2d], and leaves
+// the point in its own space at pts[2d + 2].
+let pts = new Float64Array(64);
+/** The stage point of the walk. */
+const stagePt = new Float64Array(2);
 /** The target found by the last hit() that returned true (null: found, but nothing takes it). */
 let hitTarget: Container | null = null;
 const tmpPoint = new Point();
 
-/** Maps (x, y) from the parent's space into obj's own space (localX, localY). */
-function toLocalPoint(obj: Container, x: number, y: number): boolean {
+/** Maps the point at pts[i] (the parent's space) into obj's own space, at pts[i + 2]. */
+function toLocalPoint(obj: Container, i: number): boolean {
+  if (i + 4 > pts.length) {
+    const grown = new Float64Array(pts.length * 2);
+    grown.set(pts);
+    pts = grown;
+  }
   obj.updateLocalTransform();
   const { a, b, c, d, tx, ty } = obj.localTransform;
   const det = a * d - b * c;
   // A singular (scale 0) or broken transform covers no area: never hit.
   if (!Number.isFinite(det) || Math.abs(det) < 1e-12) return false;
-  const dx = x - tx;
-  const dy = y - ty;
-  localX = (d * dx - c * dy) / det;
-  localY = (a * dy - b * dx) / det;
-  return Number.isFinite(localX) && Number.isFinite(localY);
+  const dx = pts[i] - tx;
+  const dy = pts[i + 1] - ty;
+  const lx = (d * dx - c * dy) / det;
+  const ly = (a * dy - b * dx) / det;
+  pts[i + 2] = lx;
+  pts[i + 3] = ly;
+  return Number.isFinite(lx) && Number.isFinite(ly);
 }
 
-/** Maps a stage point into the space of obj (the stage itself when null). */
-function intoSpaceOf(obj: Container | null, gx: number, gy: number): boolean {
+/** Maps the stage point into the space of obj (the stage itself when null), at pts[i]; returns i. */
+function intoSpaceOf(obj: Container | null, i: number): number {
   if (!obj) {
-    localX = gx;
-    localY = gy;
-    return true;
+    pts[i] = stagePt[0];
+    pts[i + 1] = stagePt[1];
+    return i;
   }
-  return intoSpaceOf(obj.parent, gx, gy) && toLocalPoint(obj, localX, localY);
+  const at = intoSpaceOf(obj.parent, i);
+  return at >= 0 && toLocalPoint(obj, at) ? at + 2 : -1;
 }
 
 /** Whether nothing in obj can ever be hit: no children and no shape of its own. */
@@ -202,39 +213,47 @@ function ownShapeContains(obj: Containable, x: number, y: number): boolean {
   return true;
 }
 
-/** (x, y) in the parent's space. */
-function shapeHit(obj: Container, x: number, y: number): boolean {
+/** The point at pts[i], in the parent's space. */
+function shapeHit(obj: Container, i: number): boolean {
   if (!obj.visible || empty(obj)) return false;
-  if (!toLocalPoint(obj, x, y)) return false;
-  const lx = localX;
-  const ly = localY;
-  if (ownShapeContains(obj as Containable, lx, ly)) return true;
+  if (!toLocalPoint(obj, i)) return false;
+  const j = i + 2;
+  if (ownShapeContains(obj as Containable, pts[j], pts[j + 1])) return true;
   const ch = obj.children;
-  for (let i = ch.length - 1; i >= 0; i--) if (shapeHit(ch[i], lx, ly)) return true;
+  for (let k = ch.length - 1; k >= 0; k--) if (shapeHit(ch[k], j)) return true;
   return false;
 }
 
-/** (x, y) in the parent's space, (gx, gy) on the stage. Sets hitTarget when it returns true. */
-function hit(obj: Container, x: number, y: number, gx: number, gy: number): boolean {
+/**
+ * The point at pts[i], in the parent's space; `within`: an ancestor takes touches. Sets
+ * hitTarget when it returns true.
+ */
+function hit(obj: Container, i: number, within: boolean): boolean {
   if (!obj.visible || obj.measurable === false || empty(obj)) return false;
-  if (!toLocalPoint(obj, x, y)) return false;
-  const lx = localX;
-  const ly = localY;
+  // Neither it nor anything in it can be the target, and no ancestor needs its area.
+  if (!within && !obj.touchEnabled && !obj.touchChildren) return false;
+  if (!toLocalPoint(obj, i)) return false;
+  const j = i + 2;
   const mask = obj.mask;
   if (mask instanceof Container) {
     if (mask.parent === obj) {
-      if (!shapeHit(mask, lx, ly)) return false;
-    } else if (!intoSpaceOf(mask.parent, gx, gy) || !shapeHit(mask, localX, localY)) return false;
+      if (!shapeHit(mask, j)) return false;
+    } else {
+      // mapped after the walk's own levels, which it must not overwrite
+      const at = intoSpaceOf(mask.parent, j + 2);
+      if (at < 0 || !shapeHit(mask, at)) return false;
+    }
   }
   const ch = obj.children;
+  const inner = within || obj.touchEnabled;
   let found = false;
-  for (let i = ch.length - 1; i >= 0; i--) {
-    if (!hit(ch[i], lx, ly, gx, gy)) continue;
+  for (let k = ch.length - 1; k >= 0; k--) {
+    if (!hit(ch[k], j, inner)) continue;
     found = true;
     if (!obj.touchChildren) break;
     if (hitTarget) return true;
   }
-  if (!found && !ownShapeContains(obj as Containable, lx, ly)) return false;
+  if (!found && !ownShapeContains(obj as Containable, pts[j], pts[j + 1])) return false;
   hitTarget = obj.touchEnabled ? obj : null;
   return true;
 }
@@ -248,7 +267,10 @@ function hit(obj: Container, x: number, y: number, gx: number, gy: number): bool
 export function hitTestPoint(root: Container, x: number, y: number): Container | null {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
   try {
-    if (!intoSpaceOf(root.parent, x, y) || !hit(root, localX, localY, x, y)) return null;
+    stagePt[0] = x;
+    stagePt[1] = y;
+    const at = intoSpaceOf(root.parent, 0);
+    if (at < 0 || !hit(root, at, false)) return null;
     const target = hitTarget;
     hitTarget = null;
     return target;

@@ -104,6 +104,9 @@ function readTable(key: string, valid: (t: NumberTable) => boolean): NumberTable
   return table;
 }
 
+/** Static table names by prefix, for categories 0 to 8. */
+const tableNames = new Map<string, string[]>();
+
 export class GameData {
   /** `init` has run; a second call does nothing. */
   static inited = false;
@@ -259,7 +262,13 @@ export class GameData {
 
   private static perCategory<T>(prefix: string, category: number): T {
     const c = isCategory(category) ? category : 1;
-    return (GameData as unknown as Record<string, T>)[`${prefix}${c}`];
+    // the names are made once: the shop looks tables up for every card it fills
+    let names = tableNames.get(prefix);
+    if (!names) {
+      names = Array.from({ length: 9 }, (_, k) => `${prefix}${k}`);
+      tableNames.set(prefix, names);
+    }
+    return (GameData as unknown as Record<string, T>)[names[c]];
   }
 
   // ---------------------------------------------------------------------------

@@ -32,7 +32,7 @@ import { AutoResizeItem, BgItem } from "../../shell/ScreenItems";
 import { SoundApp } from "../../shell/Sound";
 import { GameData } from "../../state/GameData";
 import { setTotalMoney } from "../dressing/money";
-import { lookupStrip, priceDigits, type StripItem, stripMove } from "./shopRules";
+import { lookupStrip, priceDigits, stripMove } from "./shopRules";
 
 type Tween = ReturnType<typeof gsap.to>;
 
@@ -43,6 +43,8 @@ const columnX = (j: number) => 135 * j - 75;
 const PREVIEW_SCALE = 0.78;
 /** The burst's point that lands on the preview. */
 const BURST_K = 100;
+/** Parts that hold no button. */
+const PASSIVE = ["showMc", "typeMc", ...[1, 2, 3, 4, 5, 6].map((i) => `totalMoneyMc.t${i}`)];
 
 export class ShopScene extends BaseLayer {
   /** The layout root. */
@@ -185,6 +187,8 @@ export class ShopScene extends BaseLayer {
     for (const name of ["buyBtn", "backBtn", "giftMc", "totalMoneyMc.addBtn"])
       touch.setTouch(child(this.gameMc, name));
     child(this.gameMc, "giftMc").visible = false;
+    // Nothing in these takes touches: every touch's hit test passes them by.
+    for (const name of PASSIVE) child(this.gameMc, name).touchChildren = false;
     this.listenOwned(this.gameMc, TOUCH_BEGIN, this.playDown, this);
     this.listenOwned(this.gameMc, TOUCH_TAP, this.playTap, this);
   }
@@ -237,25 +241,26 @@ export class ShopScene extends BaseLayer {
   setShopBs1(categoryIndex: number, i: number, k: number): void {
     const c = categoryIndex + 1;
     this.getData(k);
-    const item: StripItem = { group: this.shopMoneyNum, variant: this.shopNum1 };
+    const group = this.shopMoneyNum;
+    const variant = this.shopNum1;
     const card = this.cards[i];
     const bottom = card.children[0]?.children[0] as ExMultiFrames | undefined;
     if (bottom) stopAt(bottom, 0);
-    showItem(card, c, this.shopNum, item.variant);
+    showItem(card, c, this.shopNum, variant);
     child(card, "jqMc").visible = false;
-    child(card, "buyMc").visible = GameData.ownershipTable(c)[item.group][item.variant - 1] === 0;
-    this.setMoney(card, GameData.priceTable(c)[item.group][item.variant - 1]);
+    child(card, "buyMc").visible = GameData.ownershipTable(c)[group][variant - 1] === 0;
+    this.setMoney(card, GameData.priceTable(c)[group][variant - 1]);
   }
 
   /** Shows a price in a holder's four digits; the thousands digit only from 1000. */
   setMoney(holder: Container, price: number): void {
     const digits = priceDigits(price);
-    digits.forEach((d, i) => {
-      const t = findChild<ExMultiFrames>(holder, `t${i + 1}`);
-      if (!t) return;
-      stopAt(t, d);
-      t.visible = i > 0 || d !== 0;
-    });
+    for (let i = 0; i < digits.length; i++) {
+      const t = findChild<ExMultiFrames>(holder, DIGITS[i]);
+      if (!t) continue;
+      stopAt(t, digits[i]);
+      t.visible = i > 0 || digits[i] !== 0;
+    }
   }
 
   /** A tap on a card that stayed a tap previews it and marks it. */
@@ -272,9 +277,9 @@ export class ShopScene extends BaseLayer {
   /** Shows the card's item large, with its price, text, style and buy state. */
   setShow(card: ExMultiFrames): void {
     const c = card.currentFrame + 1;
-    const cat = child<ExMultiFrames>(card, `p${c}`);
+    const cat = child<ExMultiFrames>(card, chainName(c));
     const style = cat.currentFrame + 1;
-    const variant = child<ExMultiFrames>(cat, `p${style}`).currentFrame + 1;
+    const variant = child<ExMultiFrames>(cat, chainName(style)).currentFrame + 1;
 
     const show = child<ExMultiFrames>(this.gameMc, "showMc");
     show.visible = true;
@@ -443,15 +448,32 @@ export class ShopScene extends BaseLayer {
   }
 }
 
+/** The names of the price digits, and of the chain's symbols by number (1..9). */
+const DIGITS = ["t1", "t2", "t3", "t4"];
+const CHAIN = ["", "p1", "p2", "p3", "p4", "p5", "p6", "p7", "p8", "p9"];
+const chainName = (n: number) => CHAIN[n] ?? `p${n}`;
+
+/** What showItem shows, for the deferred call: no closure a card. */
+const showing = { holder: null as ExMultiFrames | null, c: 1, style: 1, variant: 1 };
+
 /** Shows (category, style, variant) in a card or the preview, top level first. */
 function showItem(holder: ExMultiFrames, c: number, style: number, variant: number): void {
+  showing.holder = holder;
+  showing.c = c;
+  showing.style = style;
+  showing.variant = variant;
   // A category or style shown before comes back straight at its style or variant.
-  deferRenewals(() => {
-    stopAt(holder, c - 1);
-    const cat = child<ExMultiFrames>(holder, `p${c}`);
-    stopAt(cat, style - 1);
-    stopAt(child<ExMultiFrames>(cat, `p${style}`), variant - 1);
-  });
+  deferRenewals(showNow);
+}
+
+function showNow(): void {
+  const { holder, c, style, variant } = showing;
+  showing.holder = null;
+  if (!holder) return;
+  stopAt(holder, c - 1);
+  const cat = child<ExMultiFrames>(holder, chainName(c));
+  stopAt(cat, style - 1);
+  stopAt(child<ExMultiFrames>(cat, chainName(style)), variant - 1);
 }
 
 /** Stops a timeline on a frame; one already stopped there is left as it is, not drawn again. */
