@@ -66,7 +66,9 @@ const NO_CODES: Readonly<Record<number, string>> = Object.freeze({});
 
 // Kept timelines shown again inside deferRenewals, whose layers still show what they showed last.
 let deferring = 0;
-const due: ExMultiFrames[] = [];
+// Slots reused from call to call (emptying an array would give its store away): the first dueCount are due.
+const due: (ExMultiFrames | null)[] = [];
+let dueCount = 0;
 
 /**
  * Runs fn. A kept timeline that a layer shows again during fn goes straight to the first frame
@@ -80,11 +82,17 @@ export function deferRenewals(fn: () => void): void {
     fn();
   } finally {
     if (--deferring === 0) {
-      // Settling one twice changes nothing: a call made while settling may settle the rest.
+      // A call made while settling settles the rest itself.
+      let i = 0;
       try {
-        for (let i = 0; i < due.length; i++) due[i]._settle();
+        for (; i < dueCount; i++) {
+          const s = due[i];
+          due[i] = null;
+          s?._settle();
+        }
       } finally {
-        due.length = 0;
+        for (; i < dueCount; i++) due[i] = null;
+        dueCount = 0;
       }
     }
   }
@@ -514,7 +522,7 @@ export class ExMultiFrames extends ExSymbol {
     }
     this.forgetNames();
     if (deferring > 0) {
-      if (!this.renewDue) due.push(this);
+      if (!this.renewDue) due[dueCount++] = this;
       this.renewDue = true;
       return true;
     }

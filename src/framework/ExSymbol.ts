@@ -74,8 +74,14 @@ export abstract class ExSymbol extends Container {
 
   /** Forgets every name, for a renewal that registers its own again. */
   protected forgetNames(): void {
-    this.named?.clear();
+    // emptied in place: clear() gives a map a new table, at every renewal
+    const named = this.named;
+    if (named && named.size > 0) named.forEach(dropName);
   }
+}
+
+function dropName(_obj: Container, name: string, map: Map<string, Container>): void {
+  map.delete(name);
 }
 
 /**
