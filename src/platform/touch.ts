@@ -296,7 +296,8 @@ function contains(ancestor: Container, obj: Container | null): boolean {
 /** Turns raw pointer input into the game's touch events on one stage root. */
 export class TouchRouter {
   private active: Active[] = [];
-  private hoverChain: Container[] = [];
+  /** Held weakly: where the mouse last was must not keep a scene alive after it left. */
+  private hoverChain: WeakRef<Container>[] = [];
   /** Pointer-move notices on the root ("mouseMove"); off unless switched on. */
   pointerMoveEnabled = false;
 
@@ -392,8 +393,8 @@ export class TouchRouter {
     const target = this.targetAt(x, y);
     const chain: Container[] = [];
     for (let p: Container | null = target; p; p = p.parent) chain.push(p);
-    const old = this.hoverChain;
-    this.hoverChain = chain;
+    const old = this.lastChain();
+    this.hoverChain = chain.map((o) => new WeakRef(o));
     // Out from the innermost, over from the outermost; neither bubbles.
     for (const o of old) if (!chain.includes(o)) this.sendRoll(o, ROLL_OUT, x, y, pressed);
     for (let i = chain.length - 1; i >= 0; i--) {
@@ -405,9 +406,19 @@ export class TouchRouter {
 
   /** The mouse left the stage. */
   leave(): void {
-    const old = this.hoverChain;
+    const old = this.lastChain();
     this.hoverChain = [];
     for (const o of old) this.sendRoll(o, ROLL_OUT, 0, 0, false);
+  }
+
+  /** The chain under the mouse at its last move, less what nothing else kept alive. */
+  private lastChain(): Container[] {
+    const out: Container[] = [];
+    for (const ref of this.hoverChain) {
+      const o = ref.deref();
+      if (o) out.push(o);
+    }
+    return out;
   }
 
   private sendRoll(target: Container, type: string, x: number, y: number, down: boolean): void {

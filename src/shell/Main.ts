@@ -279,7 +279,7 @@ export class Main extends Container {
     const left = this.currentScene;
     this.currentScene = name;
     this.sceneLayer.visible = true;
-    this.sceneLayer.removeChildren();
+    this.dropScene();
     this.loadingView.visible = false;
     this.waitScene = "";
     this.release(left, name);
@@ -293,6 +293,20 @@ export class Main extends Container {
       // on its GPU at once: what this first frame did not draw is uploaded again when shown.
       dropUndrawnPictures();
     });
+  }
+
+  /**
+   * Takes the scene off the stage and destroys it. Left whole, it stayed alive for a minute
+   * or more: the renderer keeps what it drew until its own sweep, and that held the tree.
+   */
+  private dropScene(): void {
+    for (const old of this.sceneLayer.removeChildren()) {
+      try {
+        old.destroy({ children: true });
+      } catch (err) {
+        console.error("Main: destroying the scene that left failed", err);
+      }
+    }
   }
 
   /** Groups the scene left behind, less anything still in use. */
@@ -364,7 +378,7 @@ export class Main extends Container {
     }
     this.currentScene = "loading";
     this.sceneLayer.visible = true;
-    this.sceneLayer.removeChildren();
+    this.dropScene();
     this.loadingView.visible = false;
     this.sceneLayer.addChild(scene);
     return true;

@@ -67,6 +67,7 @@ describe("transitions", () => {
         "note TransitionComplete 1500",
       ]);
       expect(layer.children).toHaveLength(0);
+      expect(ts.destroyed).toBe(true);
       done();
     },
   );
@@ -86,6 +87,7 @@ describe("transitions", () => {
       "note TransitionComplete 3400",
     ]);
     expect(layer.children).toHaveLength(0);
+    expect(ts.destroyed).toBe(true);
     done();
   });
 
@@ -95,7 +97,7 @@ describe("transitions", () => {
     const second = layer.addChild(new TransitionDarkScene());
     second.startTs(0);
     clock.advance(820, 10); // 1520 into the first
-    expect(first.parent).toBeNull();
+    expect(first.destroyed).toBe(true);
     expect(second.parent).toBe(layer);
     expect(second.alpha).toBe(1);
     clock.advance(700, 10); // 1520 into the second

@@ -1,5 +1,6 @@
 // Scene transitions: a black cover (0) and a sliding curtain (1). Each tells Main
-// "TransitionMiddle" when the screen is covered and removes itself when done.
+// "TransitionMiddle" when the screen is covered and destroys itself when done: left
+// whole off the stage, the renderer kept what it drew, and it with it, for a minute.
 
 import { lookupClass } from "../framework/registry";
 import { type Container, getRes, gsap, type Texture } from "../platform";
@@ -52,7 +53,7 @@ export class TransitionDarkScene extends BaseLayer implements Transition {
   private complete(): void {
     this.dispatch(TRANSITION_COMPLETE, undefined, true);
     notify(TRANSITION_COMPLETE);
-    this.parent?.removeChild(this);
+    this.destroy({ children: true });
   }
 }
 
@@ -105,7 +106,7 @@ export class TransitionScene extends BaseLayer implements Transition {
       .call(() => {
         this.dispatch(TRANSITION_COMPLETE, undefined, true);
         notify(TRANSITION_COMPLETE);
-        this.parent?.removeChild(this);
+        this.destroy({ children: true });
       });
   }
 }

@@ -1,11 +1,12 @@
 // A seeded run of random taps and drags over every scene they reach, bounded in
 // time, then back to the chapter map by the player's own buttons: no page error,
 // and the JavaScript heap and the texture memory come back near where they were
-// on the map before (no scene left alive).
+// on the map before, and no scene or transition but the map is left alive.
 import type { CDPSession } from "playwright-core";
 import { expect, it } from "vitest";
 import { seeded } from "../seeded.fixture";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
+import { liveScreens, scenesAndTransitions } from "./heap";
 import {
   openGame,
   part,
@@ -164,6 +165,9 @@ describeBrowser("a monkey", () => {
     );
     expect(p.errors, failure).toEqual([]);
     expect(seen.size, failure).toBeGreaterThan(2);
+    await expect
+      .poll(async () => scenesAndTransitions(await liveScreens(cdp)), { timeout: 20000, interval: 500 })
+      .toEqual({ SelectScene: 1 });
     // near: what the overlays and caches built on first use may stay, a scene may not
     expect(after.textures, failure).toBeLessThan(before.textures * 1.1 + 2e6);
     expect(after.heap, failure).toBeLessThan(before.heap * 1.25 + 5e6);
