@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pickSource } from "./formats";
 
 describe("the address the loader picks of a source offered in several formats", () => {
@@ -15,5 +15,37 @@ describe("the address the loader picks of a source offered in several formats", 
     ["sounds/x.mp3", ["webp"], "sounds/x.mp3"],
   ])("%s with %j: %s", (src, formats, picked) => {
     expect(pickSource(src, formats)).toBe(picked);
+  });
+});
+
+describe("the formats this browser decodes", () => {
+  const AVIF = "../../node_modules/pixi.js/lib/assets/detections/parsers/detectAvif";
+  const WEBP = "../../node_modules/pixi.js/lib/assets/detections/parsers/detectWebp";
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.resetModules();
+  });
+
+  it.each([
+    { avif: false, webp: true, want: ["webp", "png", "jpg", "jpeg"] },
+    { avif: false, webp: false, want: ["png", "jpg", "jpeg"] },
+    { avif: true, webp: true, want: ["webp", "png", "jpg", "jpeg", "avif"] },
+  ])("AVIF $avif, WebP $webp: $want, with both checks waited for at once", async ({ avif, webp, want }) => {
+    const checks = [
+      [(await import(AVIF)).detectAvif, avif],
+      [(await import(WEBP)).detectWebp, webp],
+    ] as const;
+    const answers: (() => void)[] = [];
+    for (const [check, passes] of checks)
+      vi.spyOn(check, "test").mockImplementation(
+        () => new Promise<boolean>((done) => answers.push(() => done(passes))),
+      );
+    const found = (await import("./formats")).decodableFormats();
+    await Promise.resolve();
+    // the second check began before the first answered
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) answer();
+    expect(await found).toEqual(want);
   });
 });

@@ -20,9 +20,11 @@ let found: Promise<string[]> | null = null;
  */
 export function decodableFormats(): Promise<string[]> {
   found ??= (async () => {
+    // All at once: each waits for a picture to decode, then for a turn of the busy page thread.
+    const passed = await Promise.all(CHECKS.map((check) => check.test()));
     let formats = [...TEXTURE_FORMATS];
-    for (const check of CHECKS)
-      formats = (await check.test()) ? await check.add(formats) : await check.remove(formats);
+    for (const [i, check] of CHECKS.entries())
+      formats = passed[i] ? await check.add(formats) : await check.remove(formats);
     return formats.filter((f, i) => formats.indexOf(f) === i);
   })();
   return found;
