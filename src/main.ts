@@ -1,7 +1,8 @@
 // Page entry: the stage and the game's code load side by side, then Main starts.
 // Only the two small parts the head start below needs at once (the stage's size and the
 // platform word, which name the first groups) are static imports: they come in beside this
-// file. The module graphs below are asked for as soon as this file runs.
+// file. The rest of the code is evaluated once the head start below has asked for the first
+// groups.
 // before the rendering library loads: it would make a costly text segmenter it may never use
 import "./platform/segmenterHold";
 import { makeStageContext, type StageContext, stageSize } from "./platform/stageCanvas";
@@ -36,12 +37,6 @@ function afterFirstScene(then: () => void): void {
   });
   seen.observe({ type: "mark", buffered: true });
 }
-
-const platform = import("./platform");
-const game = import("./shell/boot");
-const layouts = import("./layouts/first");
-const scenes = import("./scenes");
-const overlays = import("./overlays");
 
 const host = document.getElementById("game") ?? document.body;
 
@@ -181,6 +176,17 @@ async function fetchFirstGroups(): Promise<FirstGroups | null> {
 }
 
 const groups = fetchFirstGroups().catch(() => null);
+
+// The code below is fetched from the page's head at once, but evaluating it holds this thread
+// for a long while, and asking for the first groups takes a few turns of the thread (the JSON
+// files, the format checks): the code waits for the head start, though never for long.
+const HEAD_START_WAIT_MS = 1000;
+const begun = Promise.race([groups, new Promise((r) => setTimeout(r, HEAD_START_WAIT_MS))]);
+const platform = begun.then(() => import("./platform"));
+const game = begun.then(() => import("./shell/boot"));
+const layouts = begun.then(() => import("./layouts/first"));
+const scenes = begun.then(() => import("./scenes"));
+const overlays = begun.then(() => import("./overlays"));
 
 // Making the WebGL context takes a while on this thread, which is idle while the code comes
 // in: the page makes it for the stage once the backdrop is on screen (made earlier, it
