@@ -3,7 +3,7 @@
 // handler), against plain PixiJS replaying the lists the game drew over one round
 // of the bar, frame by frame, as the bursts' spans and the coin showers come and go.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./list";
+import { replaySide } from "./sides";
 
 export default defineBenchmark({
   title: "result show while the bar, bursts and coins play, one frame",
@@ -19,18 +19,5 @@ export default defineBenchmark({
       return { sample: show.frame, draw: show.draw, handOver: { frames } };
     },
   },
-  b: {
-    label: "plain PixiJS",
-    async create(host, handed) {
-      const { drawShow } = await import("./resultShowPlain");
-      const plain = await drawShow(host, (handed as { frames: ListNode[] }).frames);
-      return {
-        sample() {
-          plain.move();
-          plain.render();
-        },
-        draw: plain.render,
-      };
-    },
-  },
+  b: replaySide(),
 });

@@ -2,10 +2,10 @@
 // frame, handing over its described list, and plain PixiJS drawing that list once a
 // sample, moving what the benchmark moves. Only dynamic imports here: both sides load it.
 
-import type { PlainMap } from "./chapterMapPlain";
 import type { BenchCase, BenchSide } from "./define";
 import type { ListNode } from "./list";
 import type { PlainList } from "./plainList";
+import type { PlainReplay } from "./replayPlain";
 
 /** What the game's side hands over: the list, or the list with more. */
 export type Handed = ListNode | { list: ListNode; [more: string]: unknown };
@@ -47,13 +47,13 @@ export function plainSide(
  */
 export function replaySide(
   label = "plain PixiJS",
-  moved?: { role: string; move: (plain: PlainMap, handed: Handed) => () => void },
+  moved?: { role: string; move: (plain: PlainReplay, handed: Handed) => () => void },
 ): BenchSide {
   return {
     label,
     async create(host, handed): Promise<BenchCase> {
-      const { drawMap } = await import("./chapterMapPlain");
-      const plain = await drawMap(host, (handed as { frames: ListNode[] }).frames, moved?.role);
+      const { drawReplay } = await import("./replayPlain");
+      const plain = await drawReplay(host, (handed as { frames: ListNode[] }).frames, moved?.role);
       const step = moved?.move(plain, handed as Handed);
       return {
         sample() {

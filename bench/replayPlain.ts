@@ -1,14 +1,17 @@
-// Plain PixiJS side of the chapter map and dressing room benchmarks: replays the game's list as it was
-// described after each recorded frame, one frame a sample, round and round. Each frame
-// sets only what changed on the objects shown; where a container's children change
-// kind or number (a sparkle comes or goes, the sign-in button shows its other symbol),
+// Plain PixiJS replaying the game's list as it was described after each recorded frame,
+// one frame a sample, round and round: the reference side of the chapter map, dressing
+// room and result show benchmarks. Each frame sets only what changed on the objects
+// shown; where a container's children change look or number (a sparkle or a burst's
+// span comes or goes, the sign-in button shows its other symbol, a coin shower falls),
 // that container's children are swapped for the objects built for their shapes there,
-// each built once and shown again whenever its shape comes back. Imported only inside a side's create().
+// each built once and shown again whenever its shape comes back. Pictures that are no
+// resource are matched by address, whichever frame listed them. Imported only inside a
+// side's create().
 import * as pixi from "pixi.js";
 import type { ListNode } from "./list";
 import { buildList, faces, filter, loadImages, loadNamed, plainApp } from "./plainList";
 
-export interface PlainMap {
+export interface PlainReplay {
   app: pixi.Application;
   /** The object of the node with the role asked to be left to the caller, if any. */
   moved?: pixi.Container;
@@ -32,9 +35,28 @@ const kind = (n: ListNode) =>
             ? "tiling"
             : "";
 
+// the nodes stay as they are once planning starts, so each is written out once
+const looks = new WeakMap<ListNode, string>();
+const shapes = new WeakMap<ListNode, string>();
+
+/** What a built object keeps for good: a node that differs in it needs another object. */
+function lookOf(n: ListNode): string {
+  let s = looks.get(n);
+  if (s === undefined) {
+    s = JSON.stringify([kind(n), n.anchor, n.tiling, n.shape, n.text && { ...n.text, text: 0 }, n.blend]);
+    looks.set(n, s);
+  }
+  return s;
+}
+
 /** The subtree without what a frame may change on a built object. */
 function shapeOf(n: ListNode): string {
-  return `${kind(n)}(${n.children.map(shapeOf).join(",")})`;
+  let s = shapes.get(n);
+  if (s === undefined) {
+    s = `${lookOf(n)}(${n.children.map(shapeOf).join(",")})`;
+    shapes.set(n, s);
+  }
+  return s;
 }
 
 /** Child-index paths of each masked node and its mask. */
@@ -78,6 +100,40 @@ export function pinRole(frames: ListNode[], role: string): string {
   return at;
 }
 
+type Images = NonNullable<ListNode["images"]>;
+
+/**
+ * Gives the frames one list of pictures that are no resource, each address once: every
+ * frame's `image` then points into it, and equal indices mean the same picture.
+ */
+export function shareImages(frames: ListNode[]): Images {
+  const shared: Images = [];
+  const index = new Map<string, number>();
+  for (const f of frames) {
+    const own = f.images ?? [];
+    const to = own.map((im) => {
+      let i = index.get(im.url);
+      if (i === undefined) {
+        i = shared.length;
+        index.set(im.url, i);
+        shared.push(im);
+      }
+      return i;
+    });
+    const walk = (n: ListNode) => {
+      if (n.image !== undefined) {
+        const i = to[n.image];
+        if (i === undefined) throw new Error(`picture ${n.image} is not in its frame's list`);
+        n.image = i;
+      }
+      n.children.forEach(walk);
+    };
+    walk(f);
+    f.images = shared;
+  }
+  return shared;
+}
+
 const parts = new pixi.Container();
 
 /**
@@ -85,16 +141,17 @@ const parts = new pixi.Container();
  * `moved`: a role whose object the caller moves itself (a dragged list), so the replay keeps
  * its place as the last frame has it, and never swaps it or what holds it.
  */
-export async function drawMap(host: HTMLElement, frames: ListNode[], moved?: string): Promise<PlainMap> {
+export async function drawReplay(
+  host: HTMLElement,
+  frames: ListNode[],
+  moved?: string,
+): Promise<PlainReplay> {
   if (!frames.length) throw new Error("the game's side hands over no recorded frames");
-  const urls = JSON.stringify((frames[0]!.images ?? []).map((im) => im.url));
-  for (const f of frames)
-    if (JSON.stringify((f.images ?? []).map((im) => im.url)) !== urls)
-      throw new Error("the replay takes one set of pictures that are no resource");
   const fixed = moved === undefined ? undefined : pinRole(frames, moved);
+  const images = shareImages(frames);
   const app = await plainApp(host);
-  const all: ListNode = { m: [1, 0, 0, 1, 0, 0], alpha: 1, visible: true, children: frames };
-  const [tex, pictures] = await Promise.all([loadNamed(all), loadImages(frames[0]!), faces(all)]);
+  const all: ListNode = { m: [1, 0, 0, 1, 0, 0], alpha: 1, visible: true, children: frames, images };
+  const [tex, pictures] = await Promise.all([loadNamed(all), loadImages(all), faces(all)]);
   const replay = replayFrames(
     frames,
     (n) => buildList(n, tex, pictures).root,
@@ -110,7 +167,8 @@ export async function drawMap(host: HTMLElement, frames: ListNode[], moved?: str
 
 /**
  * The replay itself: `root` shows the last frame, and each `move` takes it on to the next
- * recorded frame, from the first after the last. `make` builds a described subtree.
+ * recorded frame, from the first after the last. `make` builds a described subtree; the
+ * frames share one list of `pictures` (see shareImages).
  * `fixed`: child-index paths ("/0/2") of objects that must stay, as masks and their objects do.
  */
 export function replayFrames(
@@ -196,8 +254,8 @@ export function replayFrames(
     const want = n.children.map((c, i) => {
       const k = shown[i];
       const w = k && last.get(k);
-      // a child of the same kind stays and takes the changes deeper down
-      return k && w && kind(w) === kind(c) ? k : objectFor(o, i, c, `${at}/${i}`);
+      // a child of the same look stays and takes the changes deeper down
+      return k && w && lookOf(w) === lookOf(c) ? k : objectFor(o, i, c, `${at}/${i}`);
     });
     for (let i = 0; i < want.length; i++) plan(want[i]!, n.children[i]!, steps, `${at}/${i}`);
     if (want.length !== shown.length || want.some((k, i) => k !== shown[i]))

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-// The chapter map benchmark's plain side replays recorded lists: after each step its
-// objects must stand exactly as that frame was described, round after round, swapping
-// only the children whose kind or number changed.
+// The plain side of the chapter map, dressing room and result show benchmarks replays
+// recorded lists: after each step its objects must stand exactly as that frame was
+// described, round after round, swapping only the children whose look or number changed.
 import * as pixi from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { pinRole, replayFrames } from "../../bench/chapterMapPlain";
 import type { Affine, ListNode } from "../../bench/list";
 import { buildList } from "../../bench/plainList";
+import { pinRole, replayFrames, shareImages } from "../../bench/replayPlain";
 
 const at = (x: number, y = 0): Affine => [1, 0, 0, 1, x, y];
 const node = (m: Affine, children: ListNode[] = [], more: Partial<ListNode> = {}): ListNode => ({
@@ -54,6 +54,7 @@ function seen(o: pixi.Container): unknown {
     m: [m.a, m.b, m.c, m.d, m.tx, m.ty].map(r),
     alpha: r(o.alpha),
     sprite: o instanceof pixi.Sprite,
+    anchor: o instanceof pixi.Sprite ? [o.anchor.x, o.anchor.y] : undefined,
     filters: (o.filters as pixi.Filter[] | null)?.length ?? 0,
     children: o.children.map(seen),
   };
@@ -62,30 +63,34 @@ function wanted(n: ListNode): unknown {
   return {
     m: n.m,
     alpha: n.alpha,
-    sprite: !!n.tex,
+    sprite: !!n.tex || n.image !== undefined,
+    anchor: n.tex || n.image !== undefined ? (n.anchor ?? [0, 0]) : undefined,
     filters: n.filters?.length ?? 0,
     children: n.children.map(wanted),
   };
 }
 
+/** Steps the replay through three rounds, holding each frame to its description. */
+function playsAsDescribed(frames: ListNode[], replay: { root: pixi.Container; move(): void }) {
+  const look = () => {
+    const walk = (o: pixi.Container) => {
+      o.updateLocalTransform();
+      o.children.forEach(walk);
+    };
+    walk(replay.root);
+    return seen(replay.root);
+  };
+  expect(look()).toEqual(wanted(frames[frames.length - 1]!));
+  for (let round = 0; round < 3; round++)
+    for (const f of frames) {
+      replay.move();
+      expect(look()).toEqual(wanted(f));
+    }
+}
+
 describe("the chapter map's plain replay", () => {
   it("shows the last frame, then every recorded frame in turn, round after round", () => {
-    const replay = replayFrames(frames, make, tex, []);
-    const look = () => {
-      replay.root.updateLocalTransform();
-      const walk = (o: pixi.Container) => {
-        o.updateLocalTransform();
-        o.children.forEach(walk);
-      };
-      walk(replay.root);
-      return seen(replay.root);
-    };
-    expect(look()).toEqual(wanted(frames[5]!));
-    for (let round = 0; round < 3; round++)
-      for (const f of frames) {
-        replay.move();
-        expect(look()).toEqual(wanted(f));
-      }
+    playsAsDescribed(frames, replayFrames(frames, make, tex, []));
   });
 
   it("keeps the objects that stay and builds each swapped shape once", () => {
@@ -157,5 +162,57 @@ describe("a replay that leaves one object to its caller", () => {
   it("refuses to swap the kept object or anything that holds it", () => {
     const frames = [node(at(0), [frame(0, 0)]), node(at(0), [pic(0)])];
     expect(() => replayFrames(frames, make, tex, [], ["/0/0"])).toThrow(/keep/);
+  });
+});
+
+describe("the result show's plain replay", () => {
+  // the bar growing, a burst's spans coming and going, a star turning its other side out
+  // (its anchor moves), a coin shower of pictures made by the game falling on frames 1-2
+  const coins = (f: number) => (f === 1 || f === 2 ? [node(at(0, f * 8), [], { image: f - 1 })] : []);
+  const show: ListNode[] = [0, 1, 2, 3].map((f) =>
+    node(at(0), [
+      node([1 + f / 4, 0, 0, 1, 0, 0], [pic(0)]),
+      ...Array.from({ length: f % 3 }, (_, k) => pic(20 + k, { alpha: 0.5 })),
+      pic(40, { anchor: f >= 2 ? [0.5, 0.5] : [0, 0] }),
+      node(at(60), coins(f)),
+    ]),
+  );
+
+  it("swaps in the parts that come, go or change their look, round after round", () => {
+    const pictures = [new pixi.Texture(), new pixi.Texture()];
+    const makeShow = (n: ListNode) => buildList(n, tex, pictures).root;
+    playsAsDescribed(show, replayFrames(show, makeShow, tex, pictures));
+  });
+
+  it("matches pictures that are no resource by address, whichever frame listed them", () => {
+    const im = (url: string) => ({ url, width: 1, height: 1, resolution: 1 });
+    const frames = [
+      node(at(0), [node(at(0), [], { image: 0 }), node(at(0), [], { image: 1 })], {
+        images: [im("a"), im("b")],
+      }),
+      node(at(0), [node(at(0), [], { image: 1 }), node(at(0), [], { image: 0 })], {
+        images: [im("c"), im("b")],
+      }),
+    ];
+    const shared = shareImages(frames);
+    expect(shared.map((i) => i.url)).toEqual(["a", "b", "c"]);
+    expect(frames.map((f) => [f.images === shared, f.children.map((c) => c.image)])).toEqual([
+      [true, [0, 1]],
+      [true, [1, 2]],
+    ]);
+    const pictures = shared.map(() => new pixi.Texture());
+    const replay = replayFrames(frames, (n) => buildList(n, tex, pictures).root, tex, pictures);
+    const shown = () => replay.root.children.map((c) => pictures.indexOf((c as pixi.Sprite).texture));
+    expect(shown()).toEqual([1, 2]);
+    replay.move();
+    expect(shown()).toEqual([0, 1]);
+    replay.move();
+    expect(shown()).toEqual([1, 2]);
+  });
+
+  it("refuses a picture its frame does not list", () => {
+    expect(() => shareImages([node(at(0), [node(at(0), [], { image: 1 })], { images: [] })])).toThrow(
+      /picture 1/,
+    );
   });
 });
