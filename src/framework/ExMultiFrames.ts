@@ -98,14 +98,14 @@ export function deferRenewals(fn: () => void): void {
   }
 }
 
-let own: Record<string, unknown> | null = null;
+let own: (readonly [string, unknown])[] | null = null;
 
 // The two listeners every timeline gives itself.
-function ownListeners(): Record<string, unknown> {
-  own ??= {
-    [ADDED_TO_STAGE]: ExMultiFrames.prototype.addStage,
-    [REMOVED_FROM_STAGE]: ExMultiFrames.prototype.onRemoved,
-  };
+function ownListeners(): readonly (readonly [string, unknown])[] {
+  own ??= [
+    [ADDED_TO_STAGE, ExMultiFrames.prototype.addStage],
+    [REMOVED_FROM_STAGE, ExMultiFrames.prototype.onRemoved],
+  ];
   return own;
 }
 

@@ -101,17 +101,17 @@ export function freshLook(obj: Container): boolean {
   return true;
 }
 
-/** @internal No game listener on obj but those in `own` (each type at most once, with obj as `this`). */
-export function onlyOwnListeners(obj: Container, own?: Readonly<Record<string, unknown>>): boolean {
+/** @internal No game listener on obj but those in `own` (type, function pairs; each at most once, with obj as `this`). */
+export function onlyOwnListeners(obj: Container, own?: readonly (readonly [string, unknown])[]): boolean {
   const map = obj._gameListeners;
   if (!map || map.size === 0) return true;
   if (!own) return false;
   // called at every span change: no iterator over the map
   let n = 0;
-  for (const type in own) {
-    const list = map.get(type);
+  for (let i = 0; i < own.length; i++) {
+    const list = map.get(own[i][0]);
     if (!list) continue;
-    if (list.length !== 1 || list[0].fn !== own[type] || list[0].thisArg !== obj) return false;
+    if (list.length !== 1 || list[0].fn !== own[i][1] || list[0].thisArg !== obj) return false;
     n++;
   }
   return n === map.size;

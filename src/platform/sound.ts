@@ -15,6 +15,8 @@ export class SoundChannel extends Dispatcher {
   private _volume: number;
   private _stopped = false;
   private voice: Voice | null = null;
+  /** @internal The player's own end call, heard before any listener. */
+  _onEnd: (() => void) | null = null;
 
   constructor(volume: number) {
     super();
@@ -30,7 +32,16 @@ export class SoundChannel extends Dispatcher {
   _ended(): void {
     if (this._stopped) return;
     this._stopped = true;
-    this.dispatch(SOUND_COMPLETE);
+    const end = this._onEnd;
+    this._onEnd = null;
+    if (end) {
+      try {
+        end();
+      } catch (err) {
+        console.error(`listener of "${SOUND_COMPLETE}" failed`, err);
+      }
+    }
+    if (this.hasListener(SOUND_COMPLETE)) this.dispatch(SOUND_COMPLETE);
   }
 
   get volume(): number {
@@ -48,6 +59,7 @@ export class SoundChannel extends Dispatcher {
   stop(): void {
     if (this._stopped) return;
     this._stopped = true;
+    this._onEnd = null;
     this.voice?.stop();
   }
 }
@@ -177,10 +189,8 @@ export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | n
   }
   const volume = clampVolume(opts.volume ?? 1);
   const ch = new SoundChannel(volume);
-  if (opts.onComplete) {
-    const cb = opts.onComplete;
-    ch.listen(SOUND_COMPLETE, () => cb());
-  }
+  // a play at every tap: no listener list for the caller's own call
+  if (opts.onComplete) ch._onEnd = opts.onComplete;
   try {
     const direct = webAudioOf(res);
     if (direct) {
