@@ -253,6 +253,24 @@ describe("tick timing", () => {
     },
   );
 
+  it("stopped timelines keep their own clocks while another leaves and one changes its interval", () => {
+    const [a, b, c] = [build("Long"), build("Long"), build("Long")];
+    for (const s of [a, b, c]) s._lastTick = clock.time;
+    clock.advance(TICK, TICK); // nobody steps yet
+    b._lastTick = c._lastTick = clock.time; // a tick behind a
+    for (const s of [a, b, c]) s.stop();
+    c.setFps(45);
+    stage.removeChild(a); // the first stopped one leaves: the last takes its place
+    clock.advance(4 * TICK, TICK); // b accepts the 2nd and 4th of these ticks, c the 3rd
+    const [logB, logC] = [eventLog(b), eventLog(c)];
+    b.play();
+    c.play();
+    clock.advance(TICK, TICK);
+    expect([logB.length, logC.length]).toEqual([0, 0]);
+    clock.advance(TICK, TICK);
+    expect([logB.length, logC.length]).toEqual([1, 1]);
+  });
+
   it("does not catch up: one step per tick, the next timed from that tick", () => {
     const s = build("Long");
     const log = eventLog(s);

@@ -23,7 +23,11 @@ const FRAME_INTERVAL = 20;
 // during a pass waits for the next. Between passes the lists change in place, as
 // every build and teardown of a screen joins and leaves them once a timeline.
 let running: ExMultiFrames[] = [];
+// The stopped ones' clocks sit in two arrays of numbers beside them, so that a tick
+// reads those rather than every stopped timeline; their order does not matter.
 const waiting: ExMultiFrames[] = [];
+const waitingLast: number[] = [];
+const waitingFps: number[] = [];
 /** A pass is reading `running`: copy it before a change. */
 let runningRead = false;
 let hooked = false;
@@ -44,12 +48,34 @@ function stepAll(time: number): void {
   } finally {
     runningRead = false;
   }
-  // keepClock changes no list
-  const idle = waiting;
-  for (let i = 0; i < idle.length; i++) {
-    const s = idle[i];
-    if (s._listed === 2) s.keepClock(time);
+  const last = waitingLast;
+  const fps = waitingFps;
+  for (let i = 0; i < last.length; i++) if (time - last[i] >= fps[i]) last[i] = time;
+}
+
+function wait(s: ExMultiFrames): void {
+  s._waitAt = waiting.length;
+  waiting.push(s);
+  waitingLast.push(s._tickAt);
+  waitingFps.push(s._fps);
+}
+
+// The last one takes the place of the one leaving.
+function unwait(s: ExMultiFrames): void {
+  const i = s._waitAt;
+  s._tickAt = waitingLast[i];
+  s._waitAt = -1;
+  const end = waiting.length - 1;
+  if (i !== end) {
+    const moved = waiting[end];
+    waiting[i] = moved;
+    waitingLast[i] = waitingLast[end];
+    waitingFps[i] = waitingFps[end];
+    moved._waitAt = i;
   }
+  waiting.pop();
+  waitingLast.pop();
+  waitingFps.pop();
 }
 
 function drop(list: ExMultiFrames[], s: ExMultiFrames): void {
@@ -129,8 +155,8 @@ export class ExMultiFrames extends ExSymbol {
   readonly labels: Readonly<Record<string, number>>;
   readonly codes: Readonly<Record<number, string>>;
 
-  /** Frame interval: the fewest milliseconds between two frame steps. */
-  private _fps = FRAME_INTERVAL;
+  /** @internal Frame interval: the fewest milliseconds between two frame steps. */
+  _fps = FRAME_INTERVAL;
   /** Playing (not stopped). */
   private playing = true;
   /** @internal 1 in the list that the tick steps, 2 in the list of stopped ones, 0 off the stage. */
@@ -145,8 +171,10 @@ export class ExMultiFrames extends ExSymbol {
   private _loops = 0;
   /** Passes played since the last gotoAndPlay. */
   private _loopTimes = 0;
-  /** Clock time of the last accepted tick. */
-  _lastTick: number;
+  /** @internal The last accepted tick, except while stopped on the stage (then in waitingLast). */
+  _tickAt: number;
+  /** @internal Its place in the stopped ones' lists, or -1. */
+  _waitAt = -1;
   /** One layer per record layer, bottom first. */
   _layers: ExLayer[] = [];
   /** The one layer, when there is only one. */
@@ -181,7 +209,7 @@ export class ExMultiFrames extends ExSymbol {
     this.codes = record.codes ?? NO_CODES;
     this.initUI();
     this.reset();
-    this._lastTick = now();
+    this._tickAt = now();
     // Only symbols on the stage are stepped, so one that is built and dropped
     // costs nothing for the rest of the run.
     // neither is one of the three events `heard` counts
@@ -231,14 +259,14 @@ export class ExMultiFrames extends ExSymbol {
       }
     }
     if (was === 1) drop(running, this);
-    else if (was === 2) drop(waiting, this);
+    else if (was === 2) unwait(this);
     if (want === 0) return;
     if (!hooked) {
       hooked = true;
       onTick(stepAll);
     }
     if (want === 1) running.push(this);
-    else waiting.push(this);
+    else wait(this);
   }
 
   reset(): void {
@@ -266,16 +294,22 @@ export class ExMultiFrames extends ExSymbol {
     return this._isPlaying;
   }
 
-  /** @internal a tick while stopped on the stage: only the tick clock moves. */
-  keepClock(time: number): void {
-    if (time - this._lastTick >= this._fps) this._lastTick = time;
+  /** Clock time of the last accepted tick. */
+  get _lastTick(): number {
+    return this._waitAt < 0 ? this._tickAt : waitingLast[this._waitAt];
+  }
+
+  set _lastTick(t: number) {
+    if (this._waitAt < 0) this._tickAt = t;
+    else waitingLast[this._waitAt] = t;
   }
 
   /** One engine tick. */
   doTick(time: number): void {
     if (!this.playing || this.locked) return;
-    if (time - this._lastTick < this._fps) return;
-    this._lastTick = time;
+    // only playing ones step: their clock is their own
+    if (time - this._tickAt < this._fps) return;
+    this._tickAt = time;
     this.onFrame();
   }
 
@@ -349,6 +383,7 @@ export class ExMultiFrames extends ExSymbol {
 
   setFps(ms: number): void {
     this._fps = ms;
+    if (this._waitAt >= 0) waitingFps[this._waitAt] = ms;
   }
 
   private shown(): boolean {
