@@ -173,6 +173,7 @@ describe("Main", () => {
     expect(count("JqScene")).toBe(1);
     expect(sceneOf(main)).toBe(built.JqScene[0]);
     expect(title.parent).toBeNull();
+    expect(title.destroyed).toBe(true);
     expect(main.sceneLayer.visible).toBe(true);
     expect(main.loadingView.visible).toBe(false);
     run(clock, 480); // 990 ms
@@ -181,8 +182,24 @@ describe("Main", () => {
     expect(ts.alpha).toBeGreaterThan(0.4);
     expect(ts.alpha).toBeLessThan(0.6);
     run(clock, 260); // 1510 ms
-    expect(ts.parent).toBeNull();
+    expect(ts.destroyed).toBe(true);
     expect(main.transitionLayer.children).toHaveLength(0);
+  });
+
+  it("shows the new scene when the one that left fails to be destroyed, and says so", async () => {
+    const { main, backend, clock } = await boot();
+    const title = sceneOf(main)!;
+    title.destroy = () => {
+      throw new Error("faulty");
+    };
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    title.request("jq");
+    await backend.finish("jq_mobile");
+    run(clock, 510);
+    expect(sceneOf(main)).toBe(built.JqScene[0]);
+    expect(main.sceneLayer.children).toHaveLength(1);
+    expect(main.currentScene).toBe("jq");
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it("never builds the new scene in the request's own turn, and a second request after the middle overlaps", async () => {
