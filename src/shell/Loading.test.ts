@@ -144,10 +144,11 @@ describe("Loading", () => {
     expect(loading.isResLoaded(["transition_#platform#"])).toBe(false);
     expect(backend.groupCalls).not.toContain("game1_mobile");
 
-    // Reloaded after a release: flagged again.
+    // Reloaded after a release: flagged again, with one mark in the page's timeline still.
     loading.addRes(SHOP);
     await backend.finish("shop_mobile");
     expect(loading.isResLoaded(["shop_#platform#"])).toBe(true);
+    expect(performance.getEntriesByName("group loaded: shop_mobile")).toHaveLength(1);
   });
 
   it("keeps a group that is wanted again before its released load ends, and ignores late notices", async () => {

@@ -203,8 +203,11 @@ export class Loading extends Dispatcher {
       this.loadedRes.set(name, false);
     } else {
       this.loadedRes.set(name, true);
-      // a milestone in the page's performance timeline, for profiling the start
-      performance.mark?.(`group loaded: ${name}`);
+      // a milestone in the page's performance timeline, for profiling the start; one a group,
+      // or the marks of a group loaded at every visit would pile up over a long play
+      const mark = `group loaded: ${name}`;
+      performance.clearMarks?.(mark);
+      performance.mark?.(mark);
       this.dispatch("ResLoaded", { name });
       this.listener.sendNotify("ResLoaded", name);
     }
