@@ -49,18 +49,76 @@ const read = new Map<string, Promise<unknown>>();
 const pictures = new Map<string, Promise<ImageBitmap>>();
 const sounds = new Map<string, Promise<AudioBuffer>>();
 
+// A slow link is shared evenly among the requests in flight, and once the last byte is in,
+// the page still has to run the code. So until the code's bytes are in, the first groups'
+// pictures take turns, as do their sounds, and the code gets most of the link; what is left
+// is then asked for at once.
+interface Turns {
+  free: number;
+  waiting: (() => void)[];
+}
+const pictureTurns: Turns = { free: 1, waiting: [] };
+const soundTurns: Turns = { free: 1, waiting: [] };
+const otherTurns: Turns = { free: 1, waiting: [] };
+let codeFetched = false;
+
+function inTurn<T>(line: Turns, start: () => Promise<T>): Promise<T> {
+  if (codeFetched) return start();
+  let turn = Promise.resolve();
+  if (line.free > 0) line.free -= 1;
+  else turn = new Promise<void>((r) => line.waiting.push(r));
+  return turn.then(() => {
+    const p = start();
+    const next = () => {
+      const go = line.waiting.shift();
+      if (go) go();
+      else line.free += 1;
+    };
+    p.then(next, next);
+    return p;
+  });
+}
+
+function codeIsIn(): void {
+  if (codeFetched) return;
+  codeFetched = true;
+  for (const line of [pictureTurns, soundTurns, otherTurns]) for (const go of line.waiting.splice(0)) go();
+}
+
+// The code is in once every module the page preloads has come (or, where nothing tells, once it runs).
+function whenCodeFetched(then: () => void): void {
+  platform.then(then, then);
+  const left = new Set(
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+  );
+  const timed =
+    typeof PerformanceObserver === "function" &&
+    PerformanceObserver.supportedEntryTypes?.includes("resource");
+  if (!left.size || !timed) return;
+  const seen = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) left.delete(e.name);
+    if (left.size) return;
+    seen.disconnect();
+    then();
+  });
+  seen.observe({ type: "resource", buffered: true });
+}
+
 /** Fetches href and makes something of it once, kept in `into` by address. */
 function early<T>(
   into: Map<string, Promise<T>>,
   href: string,
   make: (r: Response) => Promise<T>,
+  line?: Turns,
 ): Promise<T> {
   let p = into.get(href);
   if (!p) {
-    p = fetch(href).then((r) => {
-      if (!r.ok) throw new Error(`GET ${href}: HTTP ${r.status}`);
-      return make(r);
-    });
+    const load = () =>
+      fetch(href).then((r) => {
+        if (!r.ok) throw new Error(`GET ${href}: HTTP ${r.status}`);
+        return make(r);
+      });
+    p = line ? inTurn(line, load) : load();
     p.catch(() => {});
     into.set(href, p);
   }
@@ -70,9 +128,17 @@ function early<T>(
 const readJson = (url: string): Promise<unknown> =>
   early(read, new URL(url, document.baseURI).href, (r) => r.json());
 
-function fetchOnly(href: string): void {
+function fetchOnly(href: string, line: Turns): void {
   if (fetches.has(href)) return;
-  const p = fetch(href);
+  // the turn lasts until the body is in, not its headers
+  const p = inTurn(line, async () => {
+    const r = await fetch(href);
+    await r
+      .clone()
+      .arrayBuffer()
+      .catch(() => {});
+    return r;
+  });
   p.catch(() => {});
   fetches.set(href, p);
 }
@@ -83,10 +149,10 @@ const pictureWorker = import("./platform/pictureWorker");
 function decodePicture(href: string): void {
   if (pictures.has(href) || fetches.has(href)) return;
   if (typeof createImageBitmap !== "function") {
-    fetchOnly(href);
+    fetchOnly(href, pictureTurns);
     return;
   }
-  const p = pictureWorker.then(({ decodePicture }) => decodePicture(href));
+  const p = inTurn(pictureTurns, () => pictureWorker.then(({ decodePicture }) => decodePicture(href)));
   p.catch(() => {});
   pictures.set(href, p);
 }
@@ -103,8 +169,8 @@ function decodeSound(href: string): void {
     }
   }
   const ctx = decoder;
-  if (!ctx) fetchOnly(href);
-  else early(sounds, href, async (r) => ctx.decodeAudioData(await r.arrayBuffer()));
+  if (!ctx) fetchOnly(href, soundTurns);
+  else early(sounds, href, async (r) => ctx.decodeAudioData(await r.arrayBuffer()), soundTurns);
 }
 
 interface SheetData {
@@ -128,7 +194,7 @@ function startFile(href: string): void {
   if (/\.json$/i.test(href)) readSheet(href, true).catch(() => {});
   else if (/\.(png|jpe?g|webp)$/i.test(href)) decodePicture(href);
   else if (/\.(mp3|ogg|m4a|wav)$/i.test(href)) decodeSound(href);
-  else fetchOnly(href);
+  else fetchOnly(href, otherTurns);
 }
 
 interface FirstGroups {
@@ -187,6 +253,7 @@ const game = begun.then(() => import("./shell/boot"));
 const layouts = begun.then(() => import("./layouts/first"));
 const scenes = begun.then(() => import("./scenes"));
 const overlays = begun.then(() => import("./overlays"));
+whenCodeFetched(codeIsIn);
 
 // Making the WebGL context takes a while on this thread, which is idle while the code comes
 // in: the page makes it for the stage once the backdrop is on screen (made earlier, it

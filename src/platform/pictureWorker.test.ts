@@ -22,6 +22,7 @@ class FakeWorker {
 }
 
 const bitmap = (name: string) => ({ name }) as unknown as ImageBitmap;
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   vi.resetModules();
@@ -50,10 +51,24 @@ describe("pictures decoded in a worker", () => {
     expect(w!.terminated).toBe(false);
     w!.reply({ href: "/b.png", error: "GET /b.png: HTTP 404" });
     await expect(b).rejects.toThrow("HTTP 404");
+    await nextTask();
     expect(w!.terminated).toBe(true);
     // a later picture starts a new one
     decodePicture("/c.png");
     expect(FakeWorker.made).toHaveLength(2);
+  });
+
+  it("keeps the worker for a picture asked for as the last one settles", async () => {
+    const { decodePicture } = await import("./pictureWorker");
+    const next = decodePicture("/a.png").then(() => decodePicture("/b.png"));
+    const [w] = FakeWorker.made;
+    w!.reply({ href: "/a.png", bitmap: bitmap("a") });
+    await nextTask();
+    expect(w!.terminated).toBe(false);
+    expect(w!.posted).toEqual(["/a.png", "/b.png"]);
+    w!.reply({ href: "/b.png", bitmap: bitmap("b") });
+    expect(await next).toEqual({ name: "b" });
+    expect(FakeWorker.made).toHaveLength(1);
   });
 
   it("fails what it waited for when the worker breaks, and decodes on the page after", async () => {

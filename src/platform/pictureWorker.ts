@@ -33,10 +33,14 @@ function settle(w: Worker, href: string, fn: (to: Waiting) => void): void {
   const to = waiting.get(href) ?? [];
   waiting.delete(href);
   for (const t of to) fn(t);
-  // the worker goes once nothing is left for it
+  // The worker goes once nothing is left for it, a task later: the page may ask for its next
+  // picture as this one's promise settles, and a new worker would take a while to start.
   if (waiting.size === 0 && worker === w) {
-    w.terminate();
-    worker = undefined;
+    setTimeout(() => {
+      if (waiting.size > 0 || worker !== w) return;
+      w.terminate();
+      worker = undefined;
+    }, 0);
   }
 }
 

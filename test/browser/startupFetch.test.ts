@@ -18,6 +18,11 @@ describeBrowser("start-up's early fetches", () => {
       const picture = webp ? "webp" : "jpg";
       const asked: string[] = [];
       let early: string[] = [];
+      // the most pictures, and sounds, in flight at once while the libraries were held
+      const most = { pictures: 0, sounds: 0 };
+      const flying = { pictures: new Set<string>(), sounds: new Set<string>() };
+      const kind = (path: string) =>
+        /\.(webp|png|jpg)$/.test(path) ? "pictures" : /\.mp3$/.test(path) ? "sounds" : null;
       let libraries = false;
       let release = () => {};
       const seen = new Promise<void>((r) => {
@@ -25,10 +30,22 @@ describeBrowser("start-up's early fetches", () => {
       });
       const p = await openGame(browser, {}, { width: 375, height: 667 }, async (context) => {
         if (!webp) await withoutWebp(context);
+        const landed = (r: { url(): string }) => {
+          const path = new URL(r.url()).pathname;
+          const k = kind(path);
+          if (k) flying[k].delete(path);
+        };
+        context.on("requestfinished", landed);
+        context.on("requestfailed", landed);
         context.on("request", (r) => {
           const path = new URL(r.url()).pathname;
           if (!path.startsWith("/resource/")) return;
           asked.push(path.slice("/resource/".length));
+          const k = kind(path);
+          if (k && !libraries) {
+            flying[k].add(path);
+            most[k] = Math.max(most[k], flying[k].size);
+          }
           if (path === `/resource/sheets/startUI_mobile.${sheet}` && !libraries) {
             early = [...asked];
             release();
@@ -58,6 +75,8 @@ describeBrowser("start-up's early fetches", () => {
           ),
         ).toEqual([]);
         if (!webp) expect(asked.filter((f) => f.includes(".webp"))).toEqual([]);
+        // on a narrow link the code would share it with every file at once
+        expect(most).toEqual({ pictures: 1, sounds: 1 });
         // nothing the page fetched is fetched again by the loader
         expect(asked.filter((f, i) => asked.indexOf(f) !== i)).toEqual([]);
         expect(p.errors).toEqual([]);
