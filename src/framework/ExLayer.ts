@@ -75,8 +75,10 @@ export class ExLayer extends Container {
   lastFrame: FrameInfo | null = null;
   /** The one child symbol of the span shown, which each frame places. */
   private placed: Container | null = null;
-  /** Names this layer registered on its symbol, with the instances they name. */
-  private names: [string, Container][] = [];
+  /** Names this layer registered on its symbol, each followed by the instance it names. */
+  private names: (string | Container | null)[] = [];
+  /** How many name, instance pairs are in use; the slots stay for the next span. */
+  private nameCount = 0;
   /** What the span shown was built into, by element. */
   private made: Built = [];
   /** Parts of spans shown before, waiting off the display list for their span to come back. */
@@ -191,7 +193,7 @@ export class ExLayer extends Container {
       const e = elements[i];
       if (isSymbolChild(e) && e.name) {
         this.container.registerChild(e.name, c);
-        this.names.push([e.name, c]);
+        this.addName(e.name, c);
       }
       one = c;
       n++;
@@ -255,7 +257,7 @@ export class ExLayer extends Container {
     if (!this.visible) this.visible = true;
     this.alpha = 1;
     applyMatrix(this, IDENTITY);
-    this.names.length = 0;
+    this.dropNames();
     // past its end a fresh layer keeps what its first frame built
     const at = f < this.totalFrames ? f : 0;
     let span: FrameInfo | undefined;
@@ -279,7 +281,7 @@ export class ExLayer extends Container {
         const e = span.elements[i];
         if (c && isSymbolChild(e) && e.name) {
           this.container.registerChild(e.name, c);
-          this.names.push([e.name, c]);
+          this.addName(e.name, c);
         }
       }
     } else {
@@ -299,7 +301,7 @@ export class ExLayer extends Container {
   private repaint(elements: readonly ElementConfig[]): boolean {
     const kids = this.children;
     const n = elements.length;
-    if (n === 0 || kids.length !== n || this.names.length > 0 || this.assetsPrefix.length === 0) return false;
+    if (n === 0 || kids.length !== n || this.nameCount > 0 || this.assetsPrefix.length === 0) return false;
     for (let i = 0; i < n; i++) {
       const k = kids[i];
       if (isSymbolChild(elements[i]) || !(k instanceof Sprite) || !untouched(k)) return false;
@@ -333,8 +335,22 @@ export class ExLayer extends Container {
 
   private forgetNames(): void {
     const names = this.names;
-    for (let i = 0; i < names.length; i++) this.container.unregisterChild(names[i][0], names[i][1]);
-    names.length = 0;
+    for (let i = 0; i < this.nameCount; i++)
+      this.container.unregisterChild(names[2 * i] as string, names[2 * i + 1] as Container);
+    this.dropNames();
+  }
+
+  private addName(name: string, obj: Container): void {
+    const at = 2 * this.nameCount++;
+    this.names[at] = name;
+    this.names[at + 1] = obj;
+  }
+
+  /** Empties the list, keeping its slots. */
+  private dropNames(): void {
+    const names = this.names;
+    for (let i = 0; i < this.nameCount; i++) names[2 * i + 1] = null;
+    this.nameCount = 0;
   }
 
   // Gone for good: what the span shows and nobody may see again as new.
@@ -351,7 +367,7 @@ export class ExLayer extends Container {
     const made = this.made;
     const kids = this.children;
     // a layer's first frame: nothing shown yet
-    if (last === null && made.length === 0 && kids.length === 0 && this.names.length === 0) return;
+    if (last === null && made.length === 0 && kids.length === 0 && this.nameCount === 0) return;
     let n = 0;
     let own = last !== null;
     for (const c of made) {

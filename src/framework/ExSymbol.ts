@@ -19,8 +19,12 @@ export abstract class ExSymbol extends Container {
   readonly symbolName: string;
   readonly assetsPrefix: readonly string[];
   readonly _root: unknown;
-  /** Made at the first name: most symbols name nothing. */
-  private named: Map<string, Container> | null = null;
+  /**
+   * Made at the first name: most symbols name nothing. A forgotten name keeps its entry,
+   * empty: renewals forget and register the same names, and a map that loses its last
+   * entry is given a new table.
+   */
+  private named: Map<string, Container | undefined> | null = null;
 
   constructor(symbolName: string, assetsPrefix: readonly string[], root?: unknown) {
     super();
@@ -47,12 +51,16 @@ export abstract class ExSymbol extends Container {
 
   /** Forgets name if it still refers to obj (an element its layer has removed). */
   unregisterChild(name: string, obj: Container): void {
-    if (this.named?.get(name) === obj) this.named.delete(name);
+    if (this.named?.get(name) === obj) this.named.set(name, undefined);
   }
 
   /** Names of the named children held now. */
   childNames(): string[] {
-    return this.named ? [...this.named.keys()] : [];
+    const out: string[] = [];
+    this.named?.forEach((obj, name) => {
+      if (obj) out.push(name);
+    });
+    return out;
   }
 
   /** @internal Shown again with its ancestors: draws what was left undrawn while hidden. */
@@ -74,14 +82,12 @@ export abstract class ExSymbol extends Container {
 
   /** Forgets every name, for a renewal that registers its own again. */
   protected forgetNames(): void {
-    // emptied in place: clear() gives a map a new table, at every renewal
-    const named = this.named;
-    if (named && named.size > 0) named.forEach(dropName);
+    this.named?.forEach(dropName);
   }
 }
 
-function dropName(_obj: Container, name: string, map: Map<string, Container>): void {
-  map.delete(name);
+function dropName(obj: Container | undefined, name: string, map: Map<string, Container | undefined>): void {
+  if (obj) map.set(name, undefined);
 }
 
 /**
