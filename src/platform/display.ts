@@ -381,9 +381,12 @@ export const DEFAULT_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', sans-serif";
 /** How long a text waits for its face before it shows in a fallback one. */
 const FACE_WAIT_MS = 3000;
 
-// Characters (code points) each face was found to have ready. A loaded face stays loaded,
-// so new words need the browser's check only for characters not seen before.
-const readyGlyphs = new Map<string, Set<number>>();
+// Characters (code points) each face was found to have ready, and words made only of them.
+// A loaded face stays loaded, so new words need the browser's check only for characters not
+// seen before, and words shown before need no look at their characters.
+const readyGlyphs = new Map<string, { glyphs: Set<number>; words: Set<string> }>();
+/** Ready words kept a face, at most: counters and other changing words must not pile up. */
+const READY_WORDS = 512;
 
 /** A text style's face as the font checks name it, kept while the style's face stays. */
 interface FaceName {
@@ -445,26 +448,33 @@ class FaceText extends Text {
     const st = this.style as TextStyle | undefined;
     if (!fonts || words === "" || !st) return;
     const font = this.faceName(st);
-    let known = readyGlyphs.get(font);
-    if (!known) {
-      known = new Set();
-      readyGlyphs.set(font, known);
-    }
-    // by code point: a string for each character would be garbage at every change
-    let fresh: Set<number> | null = null;
-    for (let i = 0; i < words.length; i++) {
-      const cp = words.codePointAt(i) as number;
-      if (cp > 0xffff) i++;
-      if (!known.has(cp)) (fresh ??= new Set()).add(cp);
+    let face = readyGlyphs.get(font);
+    if (!face) {
+      face = { glyphs: new Set(), words: new Set() };
+      readyGlyphs.set(font, face);
     }
     let ready = true;
-    if (fresh) {
-      try {
-        ready = fonts.check(font, String.fromCodePoint(...fresh));
-      } catch {
-        // a font string the browser cannot parse: draw with what there is
+    if (!face.words.has(words)) {
+      const known = face.glyphs;
+      // by code point: a string for each character would be garbage at every change
+      let fresh: Set<number> | null = null;
+      for (let i = 0; i < words.length; i++) {
+        const cp = words.codePointAt(i) as number;
+        if (cp > 0xffff) i++;
+        if (!known.has(cp)) (fresh ??= new Set()).add(cp);
       }
-      if (ready) for (const cp of fresh) known.add(cp);
+      if (fresh) {
+        try {
+          ready = fonts.check(font, String.fromCodePoint(...fresh));
+        } catch {
+          // a font string the browser cannot parse: draw with what there is
+        }
+        if (ready) for (const cp of fresh) known.add(cp);
+      }
+      if (ready) {
+        if (face.words.size >= READY_WORDS) face.words.clear();
+        face.words.add(words);
+      }
     }
     const ticket = (this.waiting ?? 0) + 1;
     this.waiting = ticket;
