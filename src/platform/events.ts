@@ -159,7 +159,7 @@ proto.dispatch = function (
 ) {
   const event = toEvent(typeOrEvent, data, bubbles === true);
   event.target = this;
-  if (!event.bubbles) {
+  if (!event.bubbles || !this.parent) {
     deliver(this, event);
   } else {
     // The path is fixed before delivery: listeners that move objects do not change it.

@@ -354,6 +354,8 @@ export class TouchRouter {
 
   /** No object under the root listens for moves (it would be on the way up from the target). */
   private onlyRootHearsMoves(): boolean {
+    // the usual case during a drag: the root is the one listener, no walk needed
+    if (moveListening.size === 1 && moveListening.has(this.root)) return true;
     for (const o of moveListening) {
       if (o.destroyed) moveListening.delete(o);
       else if (o !== this.root && contains(this.root, o)) return false;
