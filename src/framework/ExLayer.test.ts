@@ -19,6 +19,7 @@ import {
   getMatrix,
   isOnStage,
   Sprite,
+  setMatrix,
   Texture,
   unloadGroup,
   useManualClock,
@@ -95,6 +96,7 @@ const mod: LayoutModule = {
         keyframe(2, 1, [element(L + "P1", { a: 0.5, b: -2, c: 1.5, d: 0.25, tx: 1, ty: 2 })]),
       ],
     ]),
+    Shift: timeline([framesLayer([[img("A_1", at(0, 0))], [img("B_1", at(4, 2))], [img("C_1", at(4, 2))]])]),
     Swap: timeline([framesLayer([[img("Late_1", at(0, 0))], [img("Late_1", at(1, 0))]])]),
     Ghost: timeline([framesLayer([[element("ly.Nowhere"), img("A_1", at(0, 0))], []])]),
     // A button whose two frames hold different symbols, the second a timeline with a timeline inside.
@@ -515,6 +517,56 @@ describe("parts shown again", () => {
       clock.advance(2 * (1000 / 60) + 0.01, 1000 / 60);
     }
   });
+
+  // Each case: how a scene moves a part between two showings of its span.
+  it.each<[string, (c: Container) => void]>([
+    ["nothing", () => {}],
+    ["moves it", (c) => c.position.set(50, 60)],
+    [
+      "scales and turns it",
+      (c) => {
+        c.scale.set(2, 3);
+        c.rotation = 1;
+      },
+    ],
+    ["skews it", (c) => c.skew.set(0.2, 0)],
+    [
+      "moves it and back",
+      (c) => {
+        c.x += 7;
+        c.x -= 7;
+      },
+    ],
+    ["gives it a skewed matrix", (c) => setMatrix(c, { a: 1, b: 0.5, c: 0.2, d: 1, tx: 3, ty: 4 })],
+  ])(
+    "a scene %s: kept parts, their layers and repainted pictures stand where a fresh build puts them",
+    (_, move) => {
+      const [reused, fresh] = [build("Face"), build("Face")];
+      // shown again twice, so that the second showing follows one made by a renewal
+      for (let k = 0; k < 2; k++) {
+        reused.gotoAndStop(1);
+        const part = child<ExMultiFrames>(reused, "moving");
+        move(part);
+        move(part._layers[0]);
+        move(child(part, "tick"));
+        reused.gotoAndStop(0);
+      }
+      reused.gotoAndStop(1);
+      fresh.gotoAndStop(1);
+      const [a, b] = [child<ExMultiFrames>(reused, "moving"), child<ExMultiFrames>(fresh, "moving")];
+      expectMatrix(a, getMatrix(b));
+      expectMatrix(a._layers[0], getMatrix(b._layers[0]));
+      expectMatrix(child(a, "tick"), getMatrix(child(b, "tick")));
+
+      // a picture loop whose frames stand in two places
+      const loop = build("Shift");
+      for (const f of [1, 2, 0, 2, 1, 0, 1]) {
+        move(layerKids(loop)[0]);
+        loop.gotoAndStop(f);
+        expectMatrix(layerKids(loop)[0], f === 0 ? at(0, 0) : at(4, 2));
+      }
+    },
+  );
 
   it("a renewal left for later is made when the call ends, also when it throws", () => {
     const [reused, fresh] = [build("Face"), build("Face")];
