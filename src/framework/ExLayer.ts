@@ -45,39 +45,6 @@ function pristine(s: Sprite): boolean {
   );
 }
 
-// Where the layer last put a part shown again, and the part's change count just after. A tab
-// in the shop shows a dozen kept parts and fifty repainted digits, nearly all already standing
-// where their record puts them: setting their placement again costs more than this look.
-const placedBy = new WeakMap<Container, { m: MatrixConfig; s: number; at: number }>();
-
-/** Places a part shown again by its record matrix, unless it stands there untouched since. */
-function placeAgain(obj: Container, m: MatrixConfig, s = 1): void {
-  const p = placedBy.get(obj);
-  // a skewed placement is kept exactly beside the properties: always set again
-  const plain = m.b === 0 && m.c === 0;
-  if (
-    p !== undefined &&
-    plain &&
-    p.at === changeCount(obj) &&
-    p.s === s &&
-    p.m.a === m.a &&
-    p.m.d === m.d &&
-    p.m.tx === m.tx &&
-    p.m.ty === m.ty &&
-    p.m.b === 0 &&
-    p.m.c === 0
-  )
-    return;
-  applyMatrix(obj, m, s);
-  if (!plain) return;
-  if (p === undefined) placedBy.set(obj, { m, s, at: changeCount(obj) });
-  else {
-    p.m = m;
-    p.s = s;
-    p.at = changeCount(obj);
-  }
-}
-
 function discard(c: Container): void {
   if (!c.destroyed) c.destroy(c instanceof Sprite ? undefined : { children: true });
 }
@@ -254,14 +221,14 @@ export class ExLayer extends Container {
         if (c.parent !== parent || !(c instanceof ExSymbol) || !c._renew()) return false;
         c.label = e.name;
         c.alpha = e.alpha;
-        placeAgain(c, e.m);
+        applyMatrix(c, e.m);
       } else if (c) {
         if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
         const { texture, scale } = this.texture(e);
         c.texture = texture;
         c.alpha = 1;
         c.visible = true;
-        placeAgain(c, e.m, scale);
+        applyMatrix(c, e.m, scale);
       }
     }
     return true;
@@ -289,7 +256,7 @@ export class ExLayer extends Container {
   _renew(f = 0): void {
     if (!this.visible) this.visible = true;
     this.alpha = 1;
-    placeAgain(this, IDENTITY);
+    applyMatrix(this, IDENTITY);
     this.dropNames();
     // past its end a fresh layer keeps what its first frame built
     const at = f < this.totalFrames ? f : 0;
@@ -346,7 +313,7 @@ export class ExLayer extends Container {
       s.texture = texture;
       s.alpha = 1;
       s.visible = true;
-      placeAgain(s, e.m, scale);
+      applyMatrix(s, e.m, scale);
     }
     return true;
   }
