@@ -6,7 +6,7 @@
 // did over a round of the wiggle during the drag, and drawing. Both sides pay for
 // making and sending the events.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./list";
+import { findRole, type ListNode } from "./list";
 import { replaySide } from "./sides";
 
 /** Finger travel of frame k, in stage pixels from the touch's start. */
@@ -31,15 +31,6 @@ function finger(canvas: HTMLCanvasElement) {
   return { send, y };
 }
 
-function find(n: ListNode, role: string): ListNode | undefined {
-  if (n.role === role) return n;
-  for (const c of n.children) {
-    const f = find(c, role);
-    if (f) return f;
-  }
-  return undefined;
-}
-
 interface Handed {
   list: ListNode;
   frames: ListNode[];
@@ -61,7 +52,7 @@ export default defineBenchmark({
         import("../src/scenes/dressing/rules"),
       ]);
       const room = await openRoom(host);
-      const rest = find(room.describe(), "list")?.m[5];
+      const rest = findRole(room.describe(), "list")?.m[5];
       if (rest === undefined) throw new Error("no item list in the description");
       const { send, y } = finger(room.stage.canvas);
       send("pointerdown", y);

@@ -2,7 +2,7 @@
 // tweening in) and the frame that shows it; against plain PixiJS building the
 // same 36 icons from their description in place of the old ones, and drawing.
 import { defineBenchmark } from "./define";
-import type { ListNode } from "./list";
+import { findRole, type ListNode } from "./list";
 import { plainSide } from "./sides";
 
 const CATEGORIES = 8;
@@ -21,7 +21,7 @@ export default defineBenchmark({
       for (let c = 1; c <= CATEGORIES; c++) {
         room.scene.setBs(c);
         room.frame();
-        lists.push(find(room.describe(), "list")!);
+        lists.push(findRole(room.describe(), "list")!);
       }
       const handOver = { list: room.describe(), lists };
       let c = 0;
@@ -52,12 +52,3 @@ export default defineBenchmark({
     };
   }),
 });
-
-function find(n: ListNode, role: string): ListNode | undefined {
-  if (n.role === role) return n;
-  for (const c of n.children) {
-    const f = find(c, role);
-    if (f) return f;
-  }
-  return undefined;
-}

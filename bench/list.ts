@@ -75,3 +75,13 @@ export interface ListNode {
   /** Root only: the pictures `image` points at, as PNG data addresses. */
   images?: { url: string; width: number; height: number; resolution: number }[];
 }
+
+/** The first node of the list, depth first, that plays the role. */
+export function findRole(n: ListNode, role: string): ListNode | undefined {
+  if (n.role === role) return n;
+  for (const c of n.children) {
+    const f = findRole(c, role);
+    if (f) return f;
+  }
+  return undefined;
+}

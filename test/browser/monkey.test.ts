@@ -8,6 +8,7 @@ import { seeded } from "../seeded.fixture";
 import { describeBrowser, type TestPage, useBrowser, type Viewport } from "./harness";
 import { liveScreens, scenesAndTransitions } from "./heap";
 import {
+  FIVE_CHAPTERS,
   openGame,
   part,
   play,
@@ -25,17 +26,8 @@ const SEED = Number(process.env.TAVELUNE_SEED ?? 20261227);
 const STEPS = 3000;
 const BOUND_MS = 240000;
 
-/** Past the prologue with five chapters open and free mode seen; coins to spend. */
-const SAVE: Save = {
-  jqScene: "2",
-  jqId: "4",
-  totalJqId: "5",
-  hasFreeModel: "1",
-  hasTs: "0",
-  hasTs1: "0",
-  totalMoney: "20000",
-  girlName: "Lune",
-};
+/** Coins to spend. */
+const SAVE: Save = { ...FIVE_CHAPTERS, totalMoney: "20000" };
 
 interface Memory {
   heap: number;

@@ -8,6 +8,17 @@ import { type BrowserSession, TestPage, type Viewport } from "./harness";
 
 export type Save = Record<string, string>;
 
+/** Past the prologue with five chapters open, free mode seen and the tutorials done. */
+export const FIVE_CHAPTERS: Save = {
+  jqScene: "2",
+  jqId: "4",
+  totalJqId: "5",
+  hasFreeModel: "1",
+  hasTs: "0",
+  hasTs1: "0",
+  girlName: "Lune",
+};
+
 /** The title's Play button, in canvas coordinates. */
 export const PLAY = { x: 76.25, y: 731.05 };
 

@@ -3,23 +3,13 @@
 import { expect, it } from "vitest";
 import { describeBrowser, useBrowser } from "./harness";
 import { liveScreens, scenesAndTransitions } from "./heap";
-import { openGame, play, type Save, tapToScene, toDressingRoom } from "./play";
-
-const SAVE: Save = {
-  jqScene: "2",
-  jqId: "4",
-  totalJqId: "5",
-  hasFreeModel: "1",
-  hasTs: "0",
-  hasTs1: "0",
-  girlName: "Lune",
-};
+import { FIVE_CHAPTERS, openGame, play, tapToScene, toDressingRoom } from "./play";
 
 describeBrowser("scenes that left", () => {
   const browser = useBrowser();
 
   it("are not kept alive: back on the map from a chapter, the map is the one scene in the heap and no transition is", async () => {
-    const p = await openGame(browser, SAVE, { width: 375, height: 667 });
+    const p = await openGame(browser, FIVE_CHAPTERS, { width: 375, height: 667 });
     const cdp = await p.page.context().newCDPSession(p.page);
     // Until the transition into the map has played out; the renderer's own sweep, which
     // let them go in the end, waits a minute.
