@@ -53,6 +53,8 @@ async function main(): Promise<void> {
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
       profile: { nodes: Node[]; samples: number[]; timeDeltas: number[] };
     };
+    if (process.env.PROFILE_OUT)
+      (await import("node:fs")).writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const parent = new Map<number, number>();
     for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
