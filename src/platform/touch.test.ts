@@ -331,33 +331,55 @@ describe("attachTouch", () => {
       f.stage.listen(t, (e: TouchEvent) =>
         log.push(`${t}:${e.target.label} ${e.stageX},${e.stageY}#${e.touchPointID}`),
       );
-    const send = (type: string, x: number, y: number, o: PointerEventInit = {}, on: EventTarget = canvas) =>
-      on.dispatchEvent(
-        new PointerEvent(type, {
-          clientX: x,
-          clientY: y,
-          pointerId: 3,
-          pointerType: "touch",
-          bubbles: true,
-          ...o,
-        }),
-      );
+    /** trusted: as the browser's own input (the page's own events are untrusted). */
+    const send = (
+      type: string,
+      x: number,
+      y: number,
+      { trusted = false, ...o }: PointerEventInit & { trusted?: boolean } = {},
+      on: EventTarget = canvas,
+    ) => {
+      const e = new PointerEvent(type, {
+        clientX: x,
+        clientY: y,
+        pointerId: 3,
+        pointerType: "touch",
+        bubbles: true,
+        ...o,
+      });
+      Object.defineProperty(e, "isTrusted", { value: trusted });
+      return on.dispatchEvent(e);
+    };
     return { ...f, canvas, box, capture, log, send };
   }
 
-  it("turns the canvas's pointer events into touches at stage points and captures the pointer", () => {
+  // A scripted press has no live pointer to capture: it is routed alike, uncaptured.
+  it.each([
+    ["the browser's pointer events", true, [[3]]],
+    ["scripted pointer events", false, []],
+  ] as const)("turns %s on the canvas into touches at stage points", (_n, trusted, captured) => {
     const { send, log, capture, canvas } = wired();
-    send("pointerdown", 140, 130);
-    send("pointermove", 145, 131);
-    send("pointerup", 145, 131);
+    send("pointerdown", 140, 130, { trusted });
+    send("pointermove", 145, 131, { trusted });
+    send("pointerup", 145, 131, { trusted });
     expect(log).toEqual([
       "touchBegin:doneBtn 110,110#3",
       "touchMove:doneBtn 115,111#3",
       "touchEnd:doneBtn 115,111#3",
       "touchTap:doneBtn 115,111#3",
     ]);
-    expect(capture).toHaveBeenCalledWith(3);
+    expect(capture.mock.calls).toEqual(captured);
     expect(canvas.style.touchAction).toBe("none");
+  });
+
+  it("still routes a browser's press whose pointer cannot be captured", () => {
+    const { send, log, capture } = wired();
+    capture.mockImplementation(() => {
+      throw new DOMException("no such pointer", "NotFoundError");
+    });
+    send("pointerdown", 140, 130, { trusted: true });
+    send("pointerup", 140, 130, { trusted: true });
+    expect(log.map((l) => l.split(":")[0])).toEqual([TOUCH_BEGIN, TOUCH_END, TOUCH_TAP]);
   });
 
   it("follows the canvas when the page scrolls or resizes mid-touch", () => {

@@ -468,8 +468,8 @@ export interface TouchInput {
 /**
  * Feeds the canvas's pointer events to a router on root, whose stage is size (stage pixels)
  * drawn over the whole canvas. Where the canvas lies is read at each press and after a resize
- * or scroll, not on every move. A press captures its pointer, so moves and the release still
- * arrive from beyond the canvas; a release there ends on the root and is outside for the object
+ * or scroll, not on every move. A press from the browser captures its pointer, so moves and
+ * the release still arrive from beyond the canvas; a release there ends on the root and is outside for the object
  * the press began on.
  */
 export function attachTouch(
@@ -499,10 +499,14 @@ export function attachTouch(
   const onDown = (e: PointerEvent) => {
     box = null;
     const p = at(e);
-    try {
-      canvas.setPointerCapture?.(e.pointerId);
-    } catch {
-      // not a live pointer (a scripted event): moves beyond the canvas are then not seen
+    // A press the page made itself has no live pointer behind it, so capturing it fails,
+    // and the failure (an exception) is dear on every scripted tap.
+    if (e.isTrusted) {
+      try {
+        canvas.setPointerCapture?.(e.pointerId);
+      } catch {
+        // the pointer ended or the canvas left the page: moves beyond the canvas are then not seen
+      }
     }
     router.down(e.pointerId, p.x, p.y);
   };
