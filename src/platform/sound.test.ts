@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { Ticker } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { _resetResources, _setItemLoader, addManifest, loadGroup } from "./resources";
-import { playSound, setAllMuted } from "./sound";
+import { _resetResources, _setItemLoader } from "./resources";
+import { playSound, SOUND_COMPLETE, setAllMuted } from "./sound";
+import { fakeAudioContext, fakeWebAudioSound, loadSounds } from "./sound.fixture";
 
 /** Just enough of a loaded sound: play() hands back an instance whose "end" we fire by hand. */
 function fakeSound() {
@@ -34,61 +35,19 @@ afterEach(() => {
   _resetResources();
 });
 
-/** A decoded Web Audio sound over a fake context that records the nodes it makes and their wires. */
-function fakeWebAudioSound() {
-  const out = { name: "the sound's output" };
-  const gains: { gain: { value: number }; wires: unknown[] }[] = [];
-  const sources: {
-    buffer: unknown;
-    wires: unknown[];
-    started: number;
-    stopped: number;
-    onended: (() => void) | null;
-    playbackRate: { value: number };
-  }[] = [];
-  const audioContext = {
-    createGain() {
-      const g = { gain: { value: 1 }, wires: [] as unknown[], connect: (n: unknown) => g.wires.push(n) };
-      gains.push(g);
-      return g;
-    },
-    createBufferSource() {
-      const s = {
-        buffer: null as unknown,
-        playbackRate: { value: 1 },
-        wires: [] as unknown[],
-        started: 0,
-        stopped: 0,
-        onended: null as (() => void) | null,
-        connect: (n: unknown) => s.wires.push(n),
-        start: () => s.started++,
-        stop: () => s.stopped++,
-      };
-      sources.push(s);
-      return s;
-    },
-  };
-  const buffer = { duration: 0.1 };
-  const sound = {
-    isPlayable: true,
-    loop: false,
-    speed: 1,
-    volume: 1,
-    muted: false,
-    media: { buffer, nodes: { destination: out }, context: { audioContext, speed: 1 } },
-    play: vi.fn(),
-  };
-  return { sound, out, buffer, gains, sources };
+async function loaded(): Promise<ReturnType<typeof fakeSound>> {
+  const fake = fakeSound();
+  await loadSounds({ fx_click: fake.sound });
+  return fake;
 }
 
-async function loaded<S extends { sound: unknown } = ReturnType<typeof fakeSound>>(
-  make: () => S = fakeSound as unknown as () => S,
-): Promise<S> {
-  const fake = make();
-  _setItemLoader(async () => fake.sound);
-  addManifest({ bundles: [{ name: "s", assets: [{ alias: "fx_click", src: "sounds/fx_click.mp3" }] }] }, "");
-  await loadGroup("s");
-  return fake;
+/** "fx_click" as a decoded Web Audio sound of 0.1 s; "fx_star" too when asked, on the same context. */
+async function loadedWebAudio(withStar = false) {
+  const audio = fakeAudioContext();
+  const click = fakeWebAudioSound(audio);
+  const star = fakeWebAudioSound(audio, 0.5);
+  await loadSounds(withStar ? { fx_click: click.sound, fx_star: star.sound } : { fx_click: click.sound });
+  return { ...audio, ...click, star };
 }
 
 describe("playSound", () => {
@@ -138,7 +97,7 @@ describe("playSound", () => {
   });
 
   it("plays a decoded Web Audio sound on one new source through a gain wired once to the sound's output", async () => {
-    const { sound, out, buffer, gains, sources } = await loaded(fakeWebAudioSound);
+    const { sound, out, buffer, gains, sources } = await loadedWebAudio();
     const onComplete = vi.fn();
     const first = playSound("fx_click", { volume: 0.5, onComplete })!;
     expect(sound.play).not.toHaveBeenCalled();
@@ -164,7 +123,7 @@ describe("playSound", () => {
   });
 
   it("stops a Web Audio sound without a completion, and frees its gain for the next", async () => {
-    const { gains, sources } = await loaded(fakeWebAudioSound);
+    const { gains, sources } = await loadedWebAudio();
     const onComplete = vi.fn();
     const ch = playSound("fx_click", { onComplete })!;
     ch.stop();
@@ -176,7 +135,7 @@ describe("playSound", () => {
   });
 
   it("muting everything silences the Web Audio sounds playing and those played meanwhile, and unmuting gives back their volumes", async () => {
-    const { gains } = await loaded(fakeWebAudioSound);
+    const { gains } = await loadedWebAudio();
     const playing = playSound("fx_click", { volume: 0.5 })!;
     setAllMuted(true);
     const later = playSound("fx_click", { volume: 0.8 })!;
@@ -185,6 +144,87 @@ describe("playSound", () => {
     expect(gains.map((g) => g.gain.value)).toEqual([0.5, 0.8]);
     playing.stop();
     later.stop();
+  });
+
+  it("gives two Web Audio sounds at once gains of their own: a level or a stop of one leaves the other", async () => {
+    const { gains, sources, out, star } = await loadedWebAudio(true);
+    const cases = [
+      ["fx_click", "fx_click"],
+      ["fx_click", "fx_star"],
+    ];
+    for (const [first, second] of cases) {
+      const n = sources.length;
+      const a = playSound(first, { volume: 0.5 })!;
+      const b = playSound(second, { volume: 0.8 })!;
+      expect(sources[n].wires[0]).not.toBe(sources[n + 1].wires[0]);
+      a.volume = 0.2;
+      b.stop();
+      expect([sources[n].stopped, sources[n + 1].stopped]).toEqual([0, 1]);
+      expect(a.playing).toBe(true);
+      const [ga, gb] = [sources[n].wires[0], sources[n + 1].wires[0]] as typeof gains;
+      expect([ga.gain.value, gb.gain.value]).toEqual([0.2, 0.8]);
+      // each gain leads to the output of its own sound
+      expect([ga.wires[0], gb.wires[0]]).toEqual([out, second === "fx_star" ? star.out : out]);
+      a.stop();
+    }
+  });
+
+  it("hands the gain of a sound that ran out to the next play, and its channel then leaves that play alone", async () => {
+    const { ctx, gains, sources } = await loadedWebAudio();
+    const old = playSound("fx_click", { volume: 0.5 })!;
+    expect(sources[0].onended).toBeNull(); // nobody asked for its end
+    ctx.currentTime = 0.05;
+    expect(old.playing).toBe(true);
+    const cut = playSound("fx_click", { volume: 0.4 })!;
+    expect(gains).toHaveLength(2); // the first still sounds
+    cut.stop();
+    ctx.currentTime = 1;
+    expect(old.playing).toBe(false);
+    const next = playSound("fx_click", { volume: 0.3 })!;
+    const later = playSound("fx_click", { volume: 0.7 })!;
+    expect(gains).toHaveLength(2);
+    expect([sources[2].wires[0], sources[3].wires[0]]).toEqual([gains[1], gains[0]]);
+    // The old channel, stopped or set as the next effect does, touches neither.
+    old.volume = 1;
+    old.stop();
+    expect(sources.map((s) => s.stopped)).toEqual([0, 1, 0, 0]);
+    expect(gains.map((g) => g.gain.value)).toEqual([0.7, 0.3]);
+    expect([next.playing, later.playing]).toEqual([true, true]);
+    next.stop();
+    later.stop();
+    expect(sources.map((s) => s.stopped)).toEqual([0, 1, 1, 1]);
+  });
+
+  it("gives a gain taken up again the level of its new play, whatever it held and however the game was muted meanwhile", async () => {
+    const { gains } = await loadedWebAudio();
+    // earlier play's volume, muted while it played (unmuted after its stop), muted at the new play
+    const cases: [string, number, boolean, boolean][] = [
+      ["same volume", 0.6, false, false],
+      ["other volume", 0.25, false, false],
+      ["stopped while muted", 0.6, true, false],
+      ["played while muted", 0.6, false, true],
+    ];
+    for (const [name, earlier, mutedThen, mutedNow] of cases) {
+      const ch = playSound("fx_click", { volume: earlier })!;
+      setAllMuted(mutedThen);
+      ch.stop();
+      setAllMuted(mutedNow);
+      const next = playSound("fx_click", { volume: 0.6 })!;
+      expect([name, gains.length, gains[0].gain.value]).toEqual([name, 1, mutedNow ? 0 : 0.6]);
+      setAllMuted(false);
+      expect([name, gains[0].gain.value]).toEqual([name, 0.6]);
+      next.stop();
+    }
+  });
+
+  it("tells a listener that came after the play of the end", async () => {
+    const { sources } = await loadedWebAudio();
+    const ch = playSound("fx_click")!;
+    const heard = vi.fn();
+    ch.listen(SOUND_COMPLETE, heard);
+    sources[0].onended?.();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(ch.playing).toBe(false);
   });
 
   it("skips a missing sound with its warning", () => {

@@ -1,5 +1,5 @@
 import { type IMediaInstance, type Sound, sound as soundLib } from "@pixi/sound";
-import { Dispatcher } from "./events";
+import { Dispatcher, type GameEvent, type Listener } from "./events";
 import { getRes } from "./resources";
 
 export const SOUND_COMPLETE = "soundComplete";
@@ -8,6 +8,10 @@ export const SOUND_COMPLETE = "soundComplete";
 interface Voice {
   setVolume(v: number): void;
   stop(): void;
+  /** False once the sound ran out, for a voice that is not told of its end. */
+  sounding?(): boolean;
+  /** Asks to be told of the end after all, for a listener that came after the play. */
+  watchEnd?(): void;
 }
 
 /** One playing sound. Dispatches "soundComplete" when it ends by itself (not when stopped). */
@@ -44,6 +48,15 @@ export class SoundChannel extends Dispatcher {
     if (this.hasListener(SOUND_COMPLETE)) this.dispatch(SOUND_COMPLETE);
   }
 
+  override listen<E extends GameEvent<unknown, this>>(
+    type: string,
+    fn: Listener<E>,
+    thisArg?: unknown,
+  ): void {
+    super.listen(type, fn, thisArg);
+    if (type === SOUND_COMPLETE && !this._stopped) this.voice?.watchEnd?.();
+  }
+
   get volume(): number {
     return this._volume;
   }
@@ -52,8 +65,12 @@ export class SoundChannel extends Dispatcher {
     this.voice?.setVolume(this._volume);
   }
 
+  setVolume(v: number): void {
+    this.volume = v;
+  }
+
   get playing(): boolean {
-    return !this._stopped;
+    return !this._stopped && (this.voice?.sounding?.() ?? true);
   }
 
   stop(): void {
@@ -74,96 +91,179 @@ function libraryVoice(instance: IMediaInstance, ch: SoundChannel): Voice {
   };
 }
 
-/** The parts of a loaded Web Audio sound that a play needs. */
-interface WebAudioSound {
-  ctx: AudioContext;
-  buffer: AudioBuffer;
-  /** The sound's own output chain, where the library's instances end too. */
-  out: AudioNode;
-  speed: number;
-  /** The sound's own volume, 0 when it is muted. */
+// A decoded Web Audio sound is played on one new source node per play, wired to a gain that
+// stays wired to the sound's output chain (where the library's instances end too) and serves
+// its next play. Node calls are most of what a play costs on the main thread: this makes one
+// node and one wire a play instead of the library's two nodes, two wires and bookkeeping, and
+// sets an end listener and a gain value only when they are needed.
+
+/** A gain wired to a sound's output. */
+interface GainSlot {
+  gain: GainNode;
+  /** Its voice's level when nothing is muted. */
   level: number;
+  /** The value last given to the gain. */
+  value: number;
+  /** The play it carries; an ended play keeps it until a later play or a stop takes it back. */
+  voice: DirectVoice | null;
 }
+
+/** The parts of a loaded Web Audio sound a play needs, found at its first play. */
+interface WebAudioSound {
+  ctx: BaseAudioContext;
+  buffer: AudioBuffer;
+  /** The buffer's length in seconds. */
+  duration: number;
+  out: AudioNode;
+  slots: GainSlot[];
+}
+
+const webAudio = new WeakMap<Sound, WebAudioSound>();
+/** Slots with a voice, for muting everything. */
+const busySlots = new Set<GainSlot>();
+/** How long after its computed end a source is surely done (a few render quanta). */
+const END_MARGIN = 0.05;
 
 function webAudioOf(res: Sound): WebAudioSound | null {
   if (!res.isPlayable || res.loop) return null;
   const media = res.media as unknown as {
     buffer?: AudioBuffer | null;
     nodes?: { destination?: AudioNode };
-    context?: { audioContext?: AudioContext; speed?: number };
+    context?: { audioContext?: AudioContext };
   };
+  const buffer = media?.buffer;
+  const known = webAudio.get(res);
+  if (known && known.buffer === buffer) return known;
   const ctx = media?.context?.audioContext;
   const out = media?.nodes?.destination;
-  if (!media?.buffer || !out || typeof ctx?.createBufferSource !== "function") return null;
-  return {
+  if (!buffer || !out || typeof ctx?.createBufferSource !== "function") return null;
+  const found: WebAudioSound = {
     ctx,
-    buffer: media.buffer,
+    buffer,
+    duration: buffer.duration,
     out,
-    speed: res.speed * (media.context?.speed ?? 1),
-    level: res.muted ? 0 : res.volume,
+    slots: known?.out === out ? known.slots : [],
   };
+  webAudio.set(res, found);
+  return found;
 }
-
-// Gains already wired to a sound's output, free for the next play of it. Connecting nodes is
-// most of what a play costs on the main thread: a short effect played at every tap then
-// makes and wires one node instead of two, and skips the library's per-instance bookkeeping.
-const freeGains = new WeakMap<AudioNode, GainNode[]>();
-/** Gains of the direct voices playing now, with the level each has when nothing is muted. */
-const liveGains = new Map<GainNode, number>();
 
 const globalGain = (v: number) => (soundLib.context?.muted ? 0 : v * (soundLib.context?.volume ?? 1));
 
-function directVoice(s: WebAudioSound, volume: number, ch: SoundChannel): Voice {
-  let free = freeGains.get(s.out);
-  if (!free) {
-    free = [];
-    freeGains.set(s.out, free);
+function setLevel(slot: GainSlot, level: number): void {
+  slot.level = level;
+  const v = globalGain(level);
+  if (v !== slot.value) {
+    slot.value = v;
+    slot.gain.gain.value = v;
   }
-  const pool = free;
-  let g = pool.pop();
-  if (!g) {
-    g = s.ctx.createGain();
-    g.connect(s.out);
+}
+
+/** A free slot of the sound: one without a play, else one whose play ran out, else a new one. */
+function freeSlot(s: WebAudioSound): GainSlot {
+  const slots = s.slots;
+  for (let i = 0; i < slots.length; i++) if (!slots[i].voice) return slots[i];
+  if (slots.length > 0) {
+    const now = s.ctx.currentTime;
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i];
+      if (slot.voice!.endsAt <= now) {
+        slot.voice = null;
+        return slot;
+      }
+    }
   }
-  const gain = g;
+  const gain = s.ctx.createGain();
+  gain.connect(s.out);
+  const slot: GainSlot = { gain, level: 1, value: gain.gain.value, voice: null };
+  slots.push(slot);
+  return slot;
+}
+
+class DirectVoice implements Voice {
+  private watching = false;
+
+  constructor(
+    private readonly ctx: BaseAudioContext,
+    private readonly src: AudioBufferSourceNode,
+    private slot: GainSlot | null,
+    /** The sound's own volume, 0 when it is muted. */
+    private readonly soundLevel: number,
+    /** Context time by which the source is done. */
+    readonly endsAt: number,
+    private readonly ch: SoundChannel,
+  ) {}
+
+  /** Its slot, while no later play took it. */
+  private own(): GainSlot | null {
+    const slot = this.slot;
+    return slot && slot.voice === this ? slot : null;
+  }
+
+  setVolume(v: number): void {
+    const slot = this.own();
+    if (slot) setLevel(slot, v * this.soundLevel);
+  }
+
+  sounding(): boolean {
+    return this.own() !== null && this.ctx.currentTime < this.endsAt;
+  }
+
+  watchEnd(): void {
+    if (this.watching || !this.own()) return;
+    this.watching = true;
+    this.src.onended = () => {
+      this.release();
+      this.ch._ended();
+    };
+  }
+
+  /** Gives the slot back. */
+  release(): boolean {
+    const slot = this.own();
+    this.slot = null;
+    if (!slot) return false;
+    slot.voice = null;
+    busySlots.delete(slot);
+    return true;
+  }
+
+  stop(): void {
+    // a play whose slot went to a later one had run out: nothing to stop
+    if (!this.release()) return;
+    if (this.watching) this.src.onended = null;
+    if (this.ctx.currentTime < this.endsAt) this.src.stop();
+  }
+}
+
+function playDirect(
+  s: WebAudioSound,
+  res: Sound,
+  volume: number,
+  ch: SoundChannel,
+  watch: boolean,
+): DirectVoice {
+  const speed = res.speed * ((res.media as { context?: { speed?: number } }).context?.speed ?? 1);
+  const slot = freeSlot(s);
   const src = s.ctx.createBufferSource();
   src.buffer = s.buffer;
-  if (s.speed !== 1) src.playbackRate.value = s.speed;
-  src.connect(gain);
-  let done = false;
-  const release = () => {
-    if (done) return;
-    done = true;
-    src.onended = null;
-    liveGains.delete(gain);
-    pool.push(gain);
-  };
-  src.onended = () => {
-    release();
-    ch._ended();
-  };
-  const level = (v: number) => {
-    liveGains.set(gain, v * s.level);
-    gain.gain.value = globalGain(v * s.level);
-  };
-  level(volume);
+  if (speed !== 1) src.playbackRate.value = speed;
+  src.connect(slot.gain);
+  const soundLevel = res.muted ? 0 : res.volume;
+  const endsAt = s.ctx.currentTime + s.duration / speed + END_MARGIN;
+  const voice = new DirectVoice(s.ctx, src, slot, soundLevel, endsAt, ch);
+  slot.voice = voice;
+  busySlots.add(slot);
+  setLevel(slot, volume * soundLevel);
+  if (watch) voice.watchEnd();
   try {
     src.start();
   } catch (err) {
-    release();
+    voice.release();
+    src.onended = null;
     throw err;
   }
-  return {
-    setVolume: (v) => {
-      if (!done) level(v);
-    },
-    stop: () => {
-      if (done) return;
-      release();
-      // a stopped source is let go by the browser once finished; it adds nothing to the gain
-      src.stop();
-    },
-  };
+  return voice;
 }
 
 function clampVolume(v: number): number {
@@ -180,7 +280,10 @@ function isSound(v: unknown): v is Sound {
   return !!v && typeof (v as Sound).play === "function" && "isPlayable" in (v as object);
 }
 
-/** Plays a loaded sound once; null (with the warning "Can't find sound key") when there is none. */
+/**
+ * Plays a loaded sound once; null (with the warning "Can't find sound key") when there is none.
+ * Its end is watched only with `onComplete` or a "soundComplete" listener on the channel.
+ */
 export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | null {
   const res = getRes(key);
   if (!isSound(res)) {
@@ -193,8 +296,8 @@ export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | n
   if (opts.onComplete) ch._onEnd = opts.onComplete;
   try {
     const direct = webAudioOf(res);
-    if (direct) {
-      ch._attach(directVoice(direct, volume, ch));
+    if (direct && res.speed > 0) {
+      ch._attach(playDirect(direct, res, volume, ch, !!opts.onComplete));
       return ch;
     }
     const r = res.play({ volume, loop: false });
@@ -231,5 +334,5 @@ export function installAudioUnlock(target: EventTarget = globalThis): void {
 export function setAllMuted(muted: boolean): void {
   if (muted) soundLib.muteAll();
   else soundLib.unmuteAll();
-  for (const [g, v] of liveGains) g.gain.value = globalGain(v);
+  for (const slot of busySlots) setLevel(slot, slot.level);
 }

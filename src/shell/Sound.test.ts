@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { _resetResources, _setItemLoader } from "../platform/resources";
+import { fakeAudioContext, fakeWebAudioSound, loadSounds } from "../platform/sound.fixture";
 import {
   type ActivitySource,
   BgSound,
@@ -29,7 +31,7 @@ function fakeSound(keys: string[]) {
         end: () => {
           if (ch.stopped) return;
           ch.stopped = true; // finished
-          onComplete();
+          onComplete?.();
         },
       };
       channels.push(ch);
@@ -62,6 +64,8 @@ describe("sound", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     resetSoundForTests();
+    _setItemLoader(null);
+    _resetResources();
   });
 
   it("loops the music pass by pass and never restarts the current piece", () => {
@@ -189,5 +193,33 @@ describe("sound", () => {
     app.showBg("sound_bg");
     app.muteBg(true);
     expect(BgSound.getInstance().soundLinkId).toBe("sound_bg");
+  });
+
+  it("plays effects on the platform's Web Audio: each cuts the one before, the switch reaches the one playing, and one that ran out is left alone", async () => {
+    const audio = fakeAudioContext();
+    await loadSounds({
+      fx_click: fakeWebAudioSound(audio).sound,
+      fx_star: fakeWebAudioSound(audio, 0.5).sound,
+    });
+    const act = fakeActivity();
+    resetSoundForTests(undefined, act.source);
+    const app = SoundApp.getInstance();
+    const { sources, gains } = audio;
+    const gainOf = (i: number) => (sources[i].wires[0] as (typeof gains)[number]).gain.value;
+    app.showFx("fx_click");
+    app.showFx("fx_star");
+    expect(sources.map((s) => s.stopped)).toEqual([1, 0]);
+    app.muteFx(true);
+    expect(gainOf(1)).toBe(0);
+    app.muteFx(false);
+    expect(gainOf(1)).toBe(1);
+    audio.ctx.currentTime = 2; // the star ran out
+    app.showFx("fx_click");
+    act.set(false);
+    expect([sources.map((s) => s.stopped), gainOf(2)]).toEqual([[1, 0, 0], 0]);
+    audio.ctx.currentTime = 3;
+    act.set(true);
+    app.showFx("fx_click");
+    expect([sources.map((s) => s.stopped), gainOf(3)]).toEqual([[1, 0, 0, 0], 1]);
   });
 });

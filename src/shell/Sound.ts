@@ -15,7 +15,7 @@ export interface SoundBackend {
   /** True when a sound of this key is loaded. */
   hasSound(key: string): boolean;
   /** Plays the sound once from its start; `onComplete` after the pass. Undefined when nothing plays. */
-  play(key: string, volume: number, onComplete: () => void): SoundChannel | undefined;
+  play(key: string, volume: number, onComplete?: () => void): SoundChannel | undefined;
 }
 
 /** Application activate/deactivate notices. */
@@ -27,16 +27,7 @@ export interface ActivitySource {
 
 const platformSound: SoundBackend = {
   hasSound: (key) => getRes(key) != null,
-  play(key, volume, onComplete) {
-    const ch = playSound(key, { volume, onComplete });
-    if (!ch) return undefined;
-    return {
-      stop: () => ch.stop(),
-      setVolume: (v) => {
-        ch.volume = v;
-      },
-    };
-  },
+  play: (key, volume, onComplete) => playSound(key, { volume, onComplete }) ?? undefined,
 };
 
 const platformActivity: ActivitySource = {
@@ -295,7 +286,14 @@ export class FxSound {
   private playPass(): void {
     const pass = ++this.pass;
     this._channel = undefined;
-    const channel = backend.play(this._sound, SoundApp.getInstance().fxVolume, () => {
+    const volume = SoundApp.getInstance().fxVolume;
+    // A single pass without a callback (every tap's click) needs no word of its end: the
+    // channel it leaves behind is stopped or set by a later call at no cost.
+    if (this.loopTimes === 1 && !this._callback) {
+      this._channel = backend.play(this._sound, volume);
+      return;
+    }
+    const channel = backend.play(this._sound, volume, () => {
       if (pass !== this.pass) return;
       this.loopTime++;
       if (this.loopTimes >= 0 && this.loopTime >= this.loopTimes) {
