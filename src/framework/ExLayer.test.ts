@@ -17,7 +17,9 @@ import {
   Container,
   changeCount,
   getMatrix,
+  hitTestPoint,
   isOnStage,
+  REMOVED_FROM_STAGE,
   Sprite,
   setMatrix,
   Texture,
@@ -106,6 +108,8 @@ const mod: LayoutModule = {
         keyframe(1, 1, [element(L + "Deep", at(2, 2), "moving", 0.5)]),
       ],
     ]),
+    // a holder of Faces, so that a Face is itself a part kept and shown again
+    Pair: timeline([framesLayer([[element(L + "Face", at(0, 0), "face")], [element(L + "P1", at(0, 0))]])]),
     Hold: staticSymbol([img("Gone_1", at(0, 0))]),
     Keep: timeline([framesLayer([[element(L + "Hold", at(0, 0), "k")], [element(L + "P1", at(0, 0))]])]),
     Leaf: staticSymbol([img("A_1", at(0, 0)), childRecord(L + "P1", at(3, 4), "leaf")]),
@@ -456,21 +460,24 @@ describe("parts shown again", () => {
       },
     ],
   ])("a scene %s: back at its span, the same part is as a fresh one, then and as it plays", (_, act) => {
-    const stage = makeStage();
-    const [reused, fresh] = [build("Face"), build("Face")];
-    stage.addChild(reused, fresh);
-    reused.gotoAndStop(1);
-    const part = reused.getChild<ExMultiFrames>("moving")!;
-    act(part);
-    reused.gotoAndStop(0);
-    clock.advance(200, 1000 / 60);
-    reused.gotoAndStop(1);
-    fresh.gotoAndStop(1);
-    expect(reused.getChild("moving")).toBe(part);
-    const other = fresh.getChild<ExMultiFrames>("moving")!;
-    for (let k = 0; k < 5; k++) {
-      expect(look(part), `step ${k}`).toEqual(look(other));
-      clock.advance(2 * (1000 / 60) + 0.01, 1000 / 60);
+    for (const held of [false, true]) {
+      const stage = makeStage();
+      const [reused, fresh] = [build("Face"), build("Face")];
+      if (held) reused.holdParts();
+      stage.addChild(reused, fresh);
+      reused.gotoAndStop(1);
+      const part = reused.getChild<ExMultiFrames>("moving")!;
+      act(part);
+      reused.gotoAndStop(0);
+      clock.advance(200, 1000 / 60);
+      reused.gotoAndStop(1);
+      fresh.gotoAndStop(1);
+      expect(reused.getChild("moving")).toBe(part);
+      const other = fresh.getChild<ExMultiFrames>("moving")!;
+      for (let k = 0; k < 5; k++) {
+        expect(look(part), `held ${held}, step ${k}`).toEqual(look(other));
+        clock.advance(2 * (1000 / 60) + 0.01, 1000 / 60);
+      }
     }
   });
 
@@ -493,11 +500,22 @@ describe("parts shown again", () => {
   ];
   it.each(
     uses.flatMap(([what, act]) =>
-      [0, 1].map((left) => [`left at frame ${left}, then ${what}`, left, act] as const),
+      [0, 1].flatMap((left) =>
+        [false, true].map(
+          (held) =>
+            [
+              `left at frame ${left}${held ? " of a held layer" : ""}, then ${what}`,
+              left,
+              act,
+              held,
+            ] as const,
+        ),
+      ),
     ),
-  )("renewal on use: %s; the part is as a fresh one, then and as it plays", (_, left, act) => {
+  )("renewal on use: %s; the part is as a fresh one, then and as it plays", (_, left, act, held) => {
     const stage = makeStage();
     const [reused, fresh] = [build("Face"), build("Face")];
+    if (held) reused.holdParts();
     stage.addChild(reused, fresh);
     reused.gotoAndStop(1);
     const part = reused.getChild<ExMultiFrames>("moving")!;
@@ -529,6 +547,7 @@ describe("parts shown again", () => {
         c.rotation = 1;
       },
     ],
+    ["turns it", (c) => (c.rotation = 1)],
     ["skews it", (c) => c.skew.set(0.2, 0)],
     [
       "moves it and back",
@@ -637,15 +656,165 @@ describe("parts shown again", () => {
   it.each([
     ["with its children", { children: true }],
     ["alone", undefined],
-  ])("kept parts go when their timeline is destroyed %s", (_, options) => {
-    const s = build("Slot");
-    const parts = [0, 1, 2, 3, 4].map((f) => {
-      s.gotoAndStop(f);
-      return s.getChild(`p${f + 1}`)!;
-    });
+  ])("kept parts go when their timeline is destroyed %s, held hidden or not", (_, options) => {
+    for (const held of [false, true]) {
+      const s = build("Slot");
+      if (held) s.holdParts();
+      const parts = [0, 1, 2, 3, 4].map((f) => {
+        s.gotoAndStop(f);
+        return s.getChild(`p${f + 1}`)!;
+      });
+      s.gotoAndStop(0);
+      expect(s.getChild("p1")).toBe(parts[0]);
+      s.destroy(options);
+      expect(parts.slice(1).map((p) => p.destroyed)).toEqual([true, true, true, true]);
+    }
+  });
+});
+
+describe("a layer that holds its parts", () => {
+  /** A held Face on the stage, sent to its second frame and back: the timeline part waits hidden. */
+  function heldFace() {
+    const stage = makeStage();
+    const s = build("Face");
+    s.holdParts();
+    stage.addChild(s);
+    const still = s.getChild("still")!;
+    s.gotoAndStop(1);
+    const moving = s.getChild<ExMultiFrames>("moving")!;
+    const tick = child<ExMultiFrames>(moving, "tick");
     s.gotoAndStop(0);
-    expect(s.getChild("p1")).toBe(parts[0]);
-    s.destroy(options);
-    expect(parts.slice(1).map((p) => p.destroyed)).toEqual([true, true, true, true]);
+    return { stage, s, still, moving, tick };
+  }
+
+  it("keeps the parts of frames it left as hidden children in place; names and hit tests reach only the shown one", () => {
+    const { stage, s, still, moving } = heldFace();
+    expect(layerKids(s)).toEqual([still, moving]);
+    expect([still.visible, moving.visible]).toEqual([true, false]);
+    expect([s.getChild("still"), s.getChild("moving")]).toEqual([still, undefined]);
+    expect(findChild(s, "moving.tick")).toBeUndefined();
+    s.gotoAndStop(1);
+    expect(layerKids(s)).toEqual([still, moving]);
+    expect([still.visible, moving.visible]).toEqual([false, true]);
+    expect([s.getChild("still"), s.getChild("moving")]).toEqual([undefined, moving]);
+    // (1.5, 1.5) lies on the first frame's picture only: a hidden part takes no touch and has no size
+    ExTouchEnabled.getInstance().setTouch(s);
+    expect(hitTestPoint(stage, 1.5, 1.5)).toBeNull();
+    expect(s.getBounds().rectangle).toEqual(moving.getBounds().rectangle);
+    s.gotoAndStop(0);
+    expect(hitTestPoint(stage, 1.5, 1.5)).toBe(s);
+  });
+
+  it("the hidden parts' timelines take no steps, also when the holder leaves the stage and comes back", () => {
+    const { stage, s, moving, tick } = heldFace();
+    const frames = () => [moving.currentFrame, tick.currentFrame];
+    const before = frames();
+    clock.advance(500, 1000 / 60);
+    stage.removeChild(s);
+    stage.addChild(s);
+    clock.advance(500, 1000 / 60);
+    expect(runningTimelines()).not.toContain(moving);
+    expect(runningTimelines()).not.toContain(tick);
+    expect(frames()).toEqual(before);
+    // shown again, it plays as a fresh one placed now
+    s.gotoAndStop(1);
+    expect(runningTimelines()).toContain(moving);
+    expect(runningTimelines()).toContain(tick);
+    const steps = vi.fn();
+    tick.listen("animation", steps);
+    clock.advance(3 * (1000 / 60) + 0.01, 1000 / 60);
+    expect(steps).toHaveBeenCalled();
+  });
+
+  it("shown again off the stage, its timelines join the stage's lists only when the holder is placed", () => {
+    const { stage, s, moving, tick } = heldFace();
+    stage.removeChild(s);
+    s.gotoAndStop(1);
+    expect(runningTimelines()).not.toContain(moving);
+    stage.addChild(s);
+    expect(runningTimelines()).toContain(moving);
+    expect(runningTimelines()).toContain(tick);
+  });
+
+  it("a part with a listener of a scene's inside leaves the display list as before, and hears it", () => {
+    const stage = makeStage();
+    const s = build("Face");
+    s.holdParts();
+    stage.addChild(s);
+    const still = s.getChild("still")!;
+    s.gotoAndStop(1);
+    const moving = s.getChild<ExMultiFrames>("moving")!;
+    const heard = vi.fn();
+    child(moving, "tick").listen(REMOVED_FROM_STAGE, heard);
+    s.gotoAndStop(0);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(s.getChild("still")).toBe(still);
+    expect(layerKids(s)).toEqual([still]);
+    s.gotoAndStop(1);
+    expect(s.getChild("moving")).not.toBe(moving);
+    expect(moving.destroyed).toBe(true);
+    expect(layerKids(s).map((c) => c.visible)).toEqual([false, true]);
+  });
+
+  it.each<[string, (m: ExMultiFrames, s: ExMultiFrames) => void]>([
+    ["destroys it", (m) => m.destroy({ children: true })],
+    ["masks it", (m) => (m.mask = new Sprite(Texture.WHITE))],
+    ["gives it a child of its own", (m) => m.addChild(new Container())],
+  ])("a hidden part a scene %s is built anew, the old one destroyed and gone from the layer", (_, act) => {
+    const { s, still, moving } = heldFace();
+    act(moving, s);
+    s.gotoAndStop(1);
+    const now = s.getChild<ExMultiFrames>("moving")!;
+    expect(now).not.toBe(moving);
+    expect(moving.destroyed).toBe(true);
+    expect(layerKids(s)).toEqual([still, now]);
+    expect([still.visible, now.visible]).toEqual([false, true]);
+    expect([now.currentFrame, now.isPlaying]).toEqual([0, true]);
+  });
+
+  it("a hidden part a scene has put elsewhere stays the scene's; the layer builds anew", () => {
+    const { s, still, moving } = heldFace();
+    const mine = new Container();
+    mine.addChild(moving);
+    s.gotoAndStop(1);
+    const now = s.getChild("moving")!;
+    expect(now).not.toBe(moving);
+    expect(layerKids(s)).toEqual([still, now]);
+    s.destroy({ children: true });
+    expect([moving.destroyed, moving.parent]).toEqual([false, mine]);
+  });
+
+  it("a holder that its own layer keeps comes back as itself, renewed, its hidden parts still waiting", () => {
+    const pair = build("Pair");
+    const face = pair.getChild<ExMultiFrames>("face")!;
+    face.holdParts();
+    const still = face.getChild("still")!;
+    face.gotoAndStop(1);
+    const moving = face.getChild("moving")!;
+    pair.gotoAndStop(1);
+    pair.gotoAndStop(0);
+    expect(pair.getChild("face")).toBe(face);
+    expect([face.currentFrame, face.isPlaying]).toEqual([0, true]);
+    expect(layerKids(face)).toEqual([still, moving]);
+    expect([still.visible, moving.visible]).toEqual([true, false]);
+    expect([face.getChild("still"), face.getChild("moving")]).toEqual([still, undefined]);
+  });
+
+  it("holds only layers whose frames each hold one symbol", () => {
+    const [multi, held] = [build("Multi"), build("Slot")];
+    multi.holdParts();
+    held.holdParts();
+    const first = layerKids(multi);
+    multi.gotoAndStop(2);
+    expect(layerKids(multi).some((c) => first.includes(c))).toBe(false);
+    for (const f of [1, 2, 3, 4, 0]) held.gotoAndStop(f);
+    expect(layerKids(held).map((c) => [c.label, c.visible])).toEqual([
+      ["p1", true],
+      ["p2", false],
+      ["p3", false],
+      ["p4", false],
+      ["p5", false],
+    ]);
+    expect(held.childNames()).toEqual(["p1"]);
   });
 });

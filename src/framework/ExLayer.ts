@@ -6,7 +6,16 @@ import {
   type KeyFrameConfig,
   type MatrixConfig,
 } from "../layouts/records";
-import { Container, changeCount, type DestroyOptions, hasPivot, Sprite, Texture } from "../platform";
+import {
+  Container,
+  changeCount,
+  type DestroyOptions,
+  hasPivot,
+  isOnStage,
+  Sprite,
+  showUnheard,
+  Texture,
+} from "../platform";
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import { applyMatrix, ExSymbol, onlyOwnListeners } from "./ExSymbol";
@@ -49,9 +58,24 @@ function discard(c: Container): void {
   if (!c.destroyed) c.destroy(c instanceof Sprite ? undefined : { children: true });
 }
 
-// A kept part that a scene has put somewhere else is the scene's now.
-function discardKept(made: Built): void {
-  for (const c of made) if (c && !c.parent) discard(c);
+// Nothing in a part hears anything but the runtime's own stage notices: hidden on its
+// layer instead of taken off, it hears none, and nobody else misses them.
+function quiet(c: Container): boolean {
+  const heard = c._gameListeners;
+  if (heard !== undefined && heard.size > 0 && !(c instanceof ExSymbol && c._keepable())) return false;
+  const kids = c.children;
+  for (let i = 0; i < kids.length; i++) if (!quiet(kids[i])) return false;
+  return true;
+}
+
+// The timelines in a part its layer hides stop stepping until it is shown again, as if
+// it had left the stage; parts hidden further down stay as they are.
+function park(c: Container, on: boolean, staged: boolean): void {
+  if (c instanceof ExSymbol) c._park(on, staged);
+  const kids = c.children;
+  const hidden = c instanceof ExLayer ? c._hidden : null;
+  for (let i = 0; i < kids.length; i++)
+    if (hidden === null || !hidden.has(kids[i])) park(kids[i], on, staged);
 }
 
 /** What a layer built for one span: one entry per element of the span, null where nothing was built. */
@@ -83,6 +107,11 @@ export class ExLayer extends Container {
   private made: Built = [];
   /** Parts of spans shown before, waiting off the display list for their span to come back. */
   private kept: Map<FrameInfo, Built> | null = null;
+  /**
+   * @internal Set on a layer that holds its parts: the kept parts that wait on it as hidden
+   * children rather than off the display list.
+   */
+  _hidden: Set<Container> | null = null;
   /** The placement last applied, to what, and that part's change count just after. */
   private applied: Placement | null = null;
   private appliedTo: Container | null = null;
@@ -133,14 +162,17 @@ export class ExLayer extends Container {
       this.leave();
       const back = this.kept?.get(span);
       if (back) this.kept?.delete(span);
-      if (back && this.renew(span.elements, back, null)) this.attach(span.elements, back);
+      const held = back !== undefined && back[0] != null && this._hidden?.has(back[0]) === true;
+      // its timelines took no steps while it waited: nothing in it is left to draw
+      if (held) showUnheard(back[0] as Container);
+      if (back && this.renew(span.elements, back, held ? this : null)) this.attach(span.elements, back);
       else {
-        if (back) discardKept(back);
+        if (back) this.dropKept(back);
         this.createElements(span.elements);
       }
     }
     this.lastFrame = span;
-    this.placed = span.single ? (this.children[0] ?? null) : null;
+    this.placed = span.single ? (this.made[0] ?? null) : null;
   }
 
   updateInfo(el: Container | undefined, info: Placement | undefined): void {
@@ -199,8 +231,12 @@ export class ExLayer extends Container {
       n++;
     }
     // most spans hold one part: no list for it
-    if (n === 1) this.addChild(one as Container);
-    else if (n > 1) this.addChild(...(made.filter((c) => c !== null) as Container[]));
+    if (n === 1) {
+      const c = one as Container;
+      // a part that waited here hidden is shown again where it is
+      if (this._hidden?.delete(c) && c.parent === this) park(c, false, isOnStage(this));
+      else this.addChild(c);
+    } else if (n > 1) this.addChild(...(made.filter((c) => c !== null) as Container[]));
   }
 
   /**
@@ -240,11 +276,15 @@ export class ExLayer extends Container {
       return false;
     const kids = this.children;
     const made = this.made;
+    const hidden = this._hidden;
     let n = 0;
     for (let i = 0; i < made.length; i++) {
       const c = made[i];
-      if (c && kids[n++] !== c) return false;
+      if (!c) continue;
+      while (hidden !== null && n < kids.length && hidden.has(kids[n])) n++;
+      if (kids[n++] !== c) return false;
     }
+    while (hidden !== null && n < kids.length && hidden.has(kids[n])) n++;
     return n === kids.length;
   }
 
@@ -287,7 +327,7 @@ export class ExLayer extends Container {
     } else {
       this.clear();
       this.createElements(span.elements);
-      this.placed = span.single ? (this.children[0] ?? null) : null;
+      this.placed = span.single ? (this.made[0] ?? null) : null;
     }
     const el = this.placed;
     if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[at - span.frame]);
@@ -358,6 +398,16 @@ export class ExLayer extends Container {
     this.forgetNames();
     this.made = [];
     if (this.children.length === 0) return;
+    const hidden = this._hidden;
+    if (hidden !== null && hidden.size > 0) {
+      // the parts waiting hidden are not the span's
+      for (const c of this.children.slice()) {
+        if (hidden.has(c)) continue;
+        this.removeChild(c);
+        discard(c);
+      }
+      return;
+    }
     for (const c of this.removeChildren()) discard(c);
   }
 
@@ -368,6 +418,24 @@ export class ExLayer extends Container {
     const kids = this.children;
     // a layer's first frame: nothing shown yet
     if (last === null && made.length === 0 && kids.length === 0 && this.nameCount === 0) return;
+    const hidden = this._hidden;
+    if (hidden !== null && last !== null && made.length === 1) {
+      // a hidden part a scene destroyed or took away is no longer here
+      if (kids.length !== hidden.size + 1) for (const h of hidden) if (h.parent !== this) hidden.delete(h);
+      const c = made[0];
+      // the one part stays where it is, hidden: no change to the display list's structure
+      if (c && c.parent === this && kids.length === hidden.size + 1 && !hidden.has(c) && quiet(c)) {
+        this.forgetNames();
+        this.made = [];
+        c.visible = false;
+        park(c, true, false);
+        hidden.add(c);
+        const kept = this.kept ?? new Map<FrameInfo, Built>();
+        this.kept = kept;
+        kept.set(last, made);
+        return;
+      }
+    }
     let n = 0;
     let own = last !== null;
     for (const c of made) {
@@ -375,7 +443,7 @@ export class ExLayer extends Container {
       // a part a scene listens to goes, as it always did: it will not hear a second life
       if (kids[n++] !== c || (c instanceof ExSymbol ? !c._keepable() : !(c instanceof Sprite))) own = false;
     }
-    if (!own || n !== kids.length || n === 0 || !last) {
+    if (!own || n !== kids.length - (hidden?.size ?? 0) || n === 0 || !last) {
       this.clear();
       return;
     }
@@ -389,12 +457,33 @@ export class ExLayer extends Container {
     kept.set(last, made);
   }
 
+  /**
+   * @internal From now on the parts of spans it leaves wait on it as hidden children, so
+   * that a span change shows another child instead of taking one off and putting one on.
+   * Only for a layer whose spans each hold one symbol; false for any other.
+   */
+  _hold(): boolean {
+    const spans = this.config;
+    if (spans.length < 2 || !spans.every((s) => s.single !== null)) return false;
+    this._hidden ??= new Set();
+    return true;
+  }
+
+  // A kept part that a scene has put somewhere else is the scene's now.
+  private dropKept(made: Built): void {
+    for (const c of made) {
+      if (!c) continue;
+      const held = this._hidden?.delete(c) === true;
+      if (!c.parent || (held && c.parent === this)) discard(c);
+    }
+  }
+
   /** @internal Destroys the parts kept for spans not shown now. */
   _releaseKept(): void {
     const kept = this.kept;
     if (!kept) return;
     this.kept = null;
-    for (const made of kept.values()) discardKept(made);
+    for (const made of kept.values()) this.dropKept(made);
   }
 
   override destroy(options?: DestroyOptions): void {

@@ -195,6 +195,8 @@ export class ExMultiFrames extends ExSymbol {
   private masks: (ExLayer | null)[] = [];
   /** Renewed inside deferRenewals: its layers still show what they showed before. */
   private renewDue = false;
+  /** Hidden by its layer until its span comes back: it stays off the stage's lists. */
+  private parked = false;
 
   constructor(
     record: TimelineSymbolRecord,
@@ -457,11 +459,30 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   addStage(): void {
-    if (this.onStage || this.destroyed) return;
+    if (this.onStage || this.destroyed || this.parked) return;
     this.onStage = true;
     this.sync();
     // Back on the stage: the next step is one interval away at the earliest.
     if (this.leftStage) this._lastTick = now();
+  }
+
+  /**
+   * Its layers whose frames each hold one symbol keep the parts of the frames they leave as
+   * hidden children: a frame change then shows another child instead of taking one off the
+   * display list and putting another on. For holders sent back and forth among a few frames.
+   */
+  holdParts(): void {
+    for (const layer of this._layers) layer._hold();
+  }
+
+  override _park(on: boolean, staged: boolean): void {
+    if (on) {
+      this.parked = true;
+      this.onRemoved();
+      return;
+    }
+    this.parked = false;
+    if (staged) this.addStage();
   }
 
   /** Shows the frame the number holds, now and on every change. */

@@ -1,5 +1,5 @@
 import type { MatrixConfig } from "../layouts/records";
-import { Container, childByName, hasPivot, onShown, setMatrix } from "../platform";
+import { Container, childByName, hasPivot, onShown, setMatrix, standsAt } from "../platform";
 
 /**
  * What both kinds of layout symbol share: the module's sheet prefixes, the root
@@ -79,6 +79,12 @@ export abstract class ExSymbol extends Container {
   _keepable(): boolean {
     return false;
   }
+
+  /**
+   * @internal Hidden by its layer to wait for its span (on), or shown again: while it waits it
+   * takes no steps, as if off the stage. `staged`: its layer is on the stage.
+   */
+  _park(_on: boolean, _staged: boolean): void {}
 
   /** Forgets every name, for a renewal that registers its own again. */
   protected forgetNames(): void {
@@ -192,6 +198,8 @@ export function child<T extends Container = ExSymbol>(from: Container, path: str
 export function applyMatrix(obj: Container, m: MatrixConfig, s = 1): void {
   if (m.b === 0 && m.c === 0) {
     // Most records only move and scale: plain properties compose to exactly this matrix.
+    // Most parts placed again already stand there.
+    if (standsAt(obj, m.a * s, m.d * s, m.tx, m.ty)) return;
     obj.rotation = 0;
     obj.skew.set(0, 0);
     obj.scale.set(m.a * s, m.d * s);

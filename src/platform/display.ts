@@ -52,6 +52,17 @@ export function onShown(fn: ShownHook | null): void {
   shownSlot.fn = fn;
 }
 
+/** Shows obj without telling the hearer: for a part known to hold nothing that waits to be drawn. */
+export function showUnheard(obj: Container): void {
+  const fn = shownSlot.fn;
+  shownSlot.fn = null;
+  try {
+    obj.visible = true;
+  } finally {
+    shownSlot.fn = fn;
+  }
+}
+
 // ---------------------------------------------------------------------------
 // Names
 
@@ -113,6 +124,33 @@ export function hasPivot(obj: Container): boolean {
   const p = o._pivot;
   const q = o._origin;
   return (p !== undefined && (p._x !== 0 || p._y !== 0)) || (q !== undefined && (q._x !== 0 || q._y !== 0));
+}
+
+interface Placed {
+  _rotation: number;
+  _position: PointFields;
+  _scale: PointFields;
+  _skew: PointFields;
+}
+
+/**
+ * Whether obj stands unturned and unskewed at (x, y) with scale (sx, sy): setting these
+ * would change nothing. Reads without the getters, which make points of their own.
+ */
+export function standsAt(obj: Container, sx: number, sy: number, x: number, y: number): boolean {
+  const o = obj as unknown as Placed;
+  const p = o._position;
+  const sc = o._scale;
+  const sk = o._skew;
+  return (
+    p._x === x &&
+    p._y === y &&
+    sc._x === sx &&
+    sc._y === sy &&
+    o._rotation === 0 &&
+    sk._x === 0 &&
+    sk._y === 0
+  );
 }
 
 /** A count that grows whenever obj's transform, alpha or children change. */

@@ -71,6 +71,8 @@ export {
   renderToTexture,
   setCacheAsBitmap,
   setMatrix,
+  showUnheard,
+  standsAt,
   type TextOptions,
 } from "./display";
 // Events and stage notices

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ExMultiFrames, type ExSymbol, findChild, registerModule } from "../../framework";
+import { runningTimelines } from "../../framework/ExMultiFrames";
 import { layoutPictureSizes, loadFakeTextures } from "../../framework/runtime.fixture";
 import { shopBsUI } from "../../layouts/shopBsUI";
 import {
@@ -277,6 +278,25 @@ describe("tabs and taps", () => {
     expect(view()).toEqual(entry);
     clock.advance(1000);
     expect(view()).toEqual(entry);
+  });
+
+  it("after a tour of the tabs, cards and preview draw only the current category; the others wait hidden, stepping not", () => {
+    const f = open();
+    for (const c of [5, 6, 7, 3, 4, 2, 8, 1, 7]) f.tap(`bsMc.bs_${c}`);
+    const holders = [...Array.from({ length: 10 }, (_, i) => `conMc.b${i + 1}`), "showMc"];
+    for (const h of holders) {
+      const shown = f.part(`${h}.p7`);
+      const layer = shown.parent!;
+      expect(
+        layer.children.filter((c) => c.visible),
+        h,
+      ).toEqual([shown]);
+      expect(layer.children.length, h).toBe(8);
+      for (const c of layer.children) if (c !== shown) expect(runningTimelines()).not.toContain(c);
+    }
+    f.tap("conMc.b3");
+    expect(f.shows("showMc")).toEqual(f.shows("conMc.b3"));
+    expect(f.shows("conMc.b3")[0]).toBe(7);
   });
 
   it("a tap on a card previews and marks it; a drag of 6 px or more does not", () => {

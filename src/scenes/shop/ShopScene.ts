@@ -111,6 +111,9 @@ export class ShopScene extends BaseLayer {
     this.conMc = child(this.gameMc, "conMc");
     this.conMc.mask = child(this.gameMc, "maskMc");
     for (let i = 1; i <= CARDS; i++) this.cards[i] = child<ExMultiFrames>(this.conMc, `b${i}`);
+    // A tab change then shows each card's category symbol of that tab instead of swapping one in.
+    for (let i = 1; i <= CARDS; i++) this.cards[i].holdParts();
+    child<ExMultiFrames>(this.gameMc, "showMc").holdParts();
   }
 
   override start(): void {
