@@ -469,8 +469,8 @@ export interface TouchInput {
  * Feeds the canvas's pointer events to a router on root, whose stage is size (stage pixels)
  * drawn over the whole canvas. Where the canvas lies is read at each press and after a resize
  * or scroll, not on every move. A press from the browser captures its pointer, so moves and
- * the release still arrive from beyond the canvas; a release there ends on the root and is outside for the object
- * the press began on.
+ * the release still arrive from beyond the canvas; a release there ends on the root and is
+ * outside for the object the press began on.
  */
 export function attachTouch(
   root: Container,
