@@ -781,7 +781,7 @@ describe("a layer that holds its parts", () => {
     expect(now).not.toBe(moving);
     expect(layerKids(s)).toEqual([still, now]);
     s.destroy({ children: true });
-    expect([moving.destroyed, moving.parent]).toEqual([false, mine]);
+    expect([moving.destroyed, moving.parent, moving.visible]).toEqual([false, mine, false]);
   });
 
   it("a holder that its own layer keeps comes back as itself, renewed, its hidden parts still waiting", () => {

@@ -58,24 +58,35 @@ function discard(c: Container): void {
   if (!c.destroyed) c.destroy(c instanceof Sprite ? undefined : { children: true });
 }
 
-// Nothing in a part hears anything but the runtime's own stage notices: hidden on its
-// layer instead of taken off, it hears none, and nobody else misses them.
-function quiet(c: Container): boolean {
+/** The timelines found by `quietTree` that must not step while their part waits hidden. */
+const toPark: ExSymbol[] = [];
+
+// Whether nothing in a part hears anything but the runtime's own stage notices: hidden on its
+// layer instead of taken off, it hears none, and nobody else misses them. Meanwhile it lists
+// from toPark[n] on the timelines in it that would step or follow a number; the new count, or -1.
+function quietTree(c: Container, n: number): number {
   const heard = c._gameListeners;
-  if (heard !== undefined && heard.size > 0 && !(c instanceof ExSymbol && c._keepable())) return false;
+  if (heard !== undefined && heard.size > 0 && !(c instanceof ExSymbol && c._keepable())) return -1;
+  if (c instanceof ExSymbol && c._wouldStep()) toPark[n++] = c;
   const kids = c.children;
-  for (let i = 0; i < kids.length; i++) if (!quiet(kids[i])) return false;
-  return true;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    // parts waiting further down stay as they are
+    if (k instanceof ExSymbol && k._heldBy === c) continue;
+    n = quietTree(k, n);
+    if (n < 0) break;
+  }
+  return n;
 }
 
-// The timelines in a part its layer hides stop stepping until it is shown again, as if
-// it had left the stage; parts hidden further down stay as they are.
-function park(c: Container, on: boolean, staged: boolean): void {
-  if (c instanceof ExSymbol) c._park(on, staged);
+// The timelines parked in a part shown again join the stage's lists.
+function unpark(c: Container, staged: boolean): void {
+  if (c instanceof ExSymbol) c._park(false, staged);
   const kids = c.children;
-  const hidden = c instanceof ExLayer ? c._hidden : null;
-  for (let i = 0; i < kids.length; i++)
-    if (hidden === null || !hidden.has(kids[i])) park(kids[i], on, staged);
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (!(k instanceof ExSymbol && k._heldBy === c)) unpark(k, staged);
+  }
 }
 
 /** What a layer built for one span: one entry per element of the span, null where nothing was built. */
@@ -107,11 +118,10 @@ export class ExLayer extends Container {
   private made: Built = [];
   /** Parts of spans shown before, waiting off the display list for their span to come back. */
   private kept: Map<FrameInfo, Built> | null = null;
-  /**
-   * @internal Set on a layer that holds its parts: the kept parts that wait on it as hidden
-   * children rather than off the display list.
-   */
-  _hidden: Set<Container> | null = null;
+  /** Keeps the parts of spans it leaves as hidden children rather than off the display list. */
+  private holds = false;
+  /** How many of its children wait hidden, kept. */
+  private heldCount = 0;
   /** The placement last applied, to what, and that part's change count just after. */
   private applied: Placement | null = null;
   private appliedTo: Container | null = null;
@@ -162,9 +172,10 @@ export class ExLayer extends Container {
       this.leave();
       const back = this.kept?.get(span);
       if (back) this.kept?.delete(span);
-      const held = back !== undefined && back[0] != null && this._hidden?.has(back[0]) === true;
+      const first = back?.[0];
+      const held = first instanceof ExSymbol && first._heldBy === this && first.parent === this;
       // its timelines took no steps while it waited: nothing in it is left to draw
-      if (held) showUnheard(back[0] as Container);
+      if (held) showUnheard(first);
       if (back && this.renew(span.elements, back, held ? this : null)) this.attach(span.elements, back);
       else {
         if (back) this.dropKept(back);
@@ -234,7 +245,7 @@ export class ExLayer extends Container {
     if (n === 1) {
       const c = one as Container;
       // a part that waited here hidden is shown again where it is
-      if (this._hidden?.delete(c) && c.parent === this) park(c, false, isOnStage(this));
+      if (c instanceof ExSymbol && c._heldBy === this) this.showHeld(c);
       else this.addChild(c);
     } else if (n > 1) this.addChild(...(made.filter((c) => c !== null) as Container[]));
   }
@@ -276,15 +287,14 @@ export class ExLayer extends Container {
       return false;
     const kids = this.children;
     const made = this.made;
-    const hidden = this._hidden;
     let n = 0;
     for (let i = 0; i < made.length; i++) {
       const c = made[i];
       if (!c) continue;
-      while (hidden !== null && n < kids.length && hidden.has(kids[n])) n++;
+      while (n < kids.length && this.waits(kids[n])) n++;
       if (kids[n++] !== c) return false;
     }
-    while (hidden !== null && n < kids.length && hidden.has(kids[n])) n++;
+    while (n < kids.length && this.waits(kids[n])) n++;
     return n === kids.length;
   }
 
@@ -398,11 +408,10 @@ export class ExLayer extends Container {
     this.forgetNames();
     this.made = [];
     if (this.children.length === 0) return;
-    const hidden = this._hidden;
-    if (hidden !== null && hidden.size > 0) {
+    if (this.heldCount > 0) {
       // the parts waiting hidden are not the span's
       for (const c of this.children.slice()) {
-        if (hidden.has(c)) continue;
+        if (this.waits(c)) continue;
         this.removeChild(c);
         discard(c);
       }
@@ -418,23 +427,13 @@ export class ExLayer extends Container {
     const kids = this.children;
     // a layer's first frame: nothing shown yet
     if (last === null && made.length === 0 && kids.length === 0 && this.nameCount === 0) return;
-    const hidden = this._hidden;
-    if (hidden !== null && last !== null && made.length === 1) {
-      // a hidden part a scene destroyed or took away is no longer here
-      if (kids.length !== hidden.size + 1) for (const h of hidden) if (h.parent !== this) hidden.delete(h);
-      const c = made[0];
-      // the one part stays where it is, hidden: no change to the display list's structure
-      if (c && c.parent === this && kids.length === hidden.size + 1 && !hidden.has(c) && quiet(c)) {
-        this.forgetNames();
-        this.made = [];
-        c.visible = false;
-        park(c, true, false);
-        hidden.add(c);
-        const kept = this.kept ?? new Map<FrameInfo, Built>();
-        this.kept = kept;
-        kept.set(last, made);
-        return;
-      }
+    if (this.holds && last !== null && made.length === 1 && this.hide(made[0])) {
+      this.forgetNames();
+      this.made = [];
+      const kept = this.kept ?? new Map<FrameInfo, Built>();
+      this.kept = kept;
+      kept.set(last, made);
+      return;
     }
     let n = 0;
     let own = last !== null;
@@ -443,7 +442,7 @@ export class ExLayer extends Container {
       // a part a scene listens to goes, as it always did: it will not hear a second life
       if (kids[n++] !== c || (c instanceof ExSymbol ? !c._keepable() : !(c instanceof Sprite))) own = false;
     }
-    if (!own || n !== kids.length - (hidden?.size ?? 0) || n === 0 || !last) {
+    if (!own || n !== kids.length - this.heldCount || n === 0 || !last) {
       this.clear();
       return;
     }
@@ -465,15 +464,64 @@ export class ExLayer extends Container {
   _hold(): boolean {
     const spans = this.config;
     if (spans.length < 2 || !spans.every((s) => s.single !== null)) return false;
-    this._hidden ??= new Set();
+    this.holds = true;
     return true;
+  }
+
+  /** Whether c waits on this layer, hidden. */
+  private waits(c: Container): boolean {
+    return c instanceof ExSymbol && c._heldBy === this;
+  }
+
+  /**
+   * Hides the one part of the span left, in place: no change to the display list's structure.
+   * False, with nothing changed, when it cannot wait here (see `quietTree`).
+   */
+  private hide(c: Container | null): boolean {
+    if (!(c instanceof ExSymbol) || c.parent !== this || c._heldBy !== null) return false;
+    // a hidden part a scene destroyed or took away is no longer here
+    if (this.children.length !== this.heldCount + 1) this.countHeld();
+    if (this.children.length !== this.heldCount + 1) return false;
+    const n = quietTree(c, 0);
+    if (n < 0) {
+      toPark.fill(null as unknown as ExSymbol);
+      return false;
+    }
+    c.visible = false;
+    c._heldBy = this;
+    c._parks = n > 0;
+    for (let i = 0; i < n; i++) {
+      toPark[i]._park(true, false);
+      toPark[i] = null as unknown as ExSymbol;
+    }
+    this.heldCount++;
+    return true;
+  }
+
+  private showHeld(c: ExSymbol): void {
+    c._heldBy = null;
+    this.heldCount--;
+    if (c._parks) {
+      c._parks = false;
+      unpark(c, isOnStage(this));
+    }
+  }
+
+  private countHeld(): void {
+    let n = 0;
+    for (const k of this.children) if (this.waits(k)) n++;
+    this.heldCount = n;
   }
 
   // A kept part that a scene has put somewhere else is the scene's now.
   private dropKept(made: Built): void {
     for (const c of made) {
       if (!c) continue;
-      const held = this._hidden?.delete(c) === true;
+      const held = c instanceof ExSymbol && c._heldBy === this;
+      if (held) {
+        c._heldBy = null;
+        if (c.parent === this) this.heldCount--;
+      }
       if (!c.parent || (held && c.parent === this)) discard(c);
     }
   }

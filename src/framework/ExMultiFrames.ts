@@ -475,6 +475,10 @@ export class ExMultiFrames extends ExSymbol {
     for (const layer of this._layers) layer._hold();
   }
 
+  override _wouldStep(): boolean {
+    return this.playing || this.locked;
+  }
+
   override _park(on: boolean, staged: boolean): void {
     if (on) {
       this.parked = true;

@@ -25,6 +25,10 @@ export abstract class ExSymbol extends Container {
    * entry is given a new table.
    */
   private named: Map<string, Container | undefined> | null = null;
+  /** @internal The layer it waits on, hidden, for its span to come back. */
+  _heldBy: Container | null = null;
+  /** @internal Timelines in it were parked when it was hidden. */
+  _parks = false;
 
   constructor(symbolName: string, assetsPrefix: readonly string[], root?: unknown) {
     super();
@@ -85,6 +89,11 @@ export abstract class ExSymbol extends Container {
    * takes no steps, as if off the stage. `staged`: its layer is on the stage.
    */
   _park(_on: boolean, _staged: boolean): void {}
+
+  /** @internal Would take steps or follow a number while it waits hidden. */
+  _wouldStep(): boolean {
+    return false;
+  }
 
   /** Forgets every name, for a renewal that registers its own again. */
   protected forgetNames(): void {

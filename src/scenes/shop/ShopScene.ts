@@ -86,6 +86,8 @@ export class ShopScene extends BaseLayer {
   private conMc!: ExSymbol;
   /** The cards b1 … b10 at indices 1 … 10. */
   private cards: ExMultiFrames[] = [];
+  /** The parts of each card that a fill sets besides its item, at the card's index. */
+  private cardParts: CardParts[] = [];
   /** The buy button's pulse. */
   private pulse: Tween | null = null;
   /** The preview's growth. */
@@ -224,7 +226,11 @@ export class ShopScene extends BaseLayer {
 
   /** Looks up strip index k into shopNum (style), shopMoneyNum (group), shopNum1 (variant). */
   getData(k: number): void {
-    const found = lookupStrip(GameData.shapeTable(this.typeNum), k);
+    this.lookUp(GameData.shapeTable(this.typeNum), k);
+  }
+
+  private lookUp(shapes: readonly (readonly number[])[], k: number): void {
+    const found = lookupStrip(shapes, k);
     if (!found) return;
     this.shopMoneyNum = found.group;
     this.shopNum1 = found.variant;
@@ -237,33 +243,48 @@ export class ShopScene extends BaseLayer {
 
   /** Fills the ten cards with the strip indices currentNum − 9 … currentNum. */
   setShopBs(categoryIndex: number): void {
-    for (let i = CARDS; i >= 1; i--) this.setShopBs1(categoryIndex, i, this.currentNum - CARDS + i);
+    const c = categoryIndex + 1;
+    // the category's tables once for the ten cards
+    const shapes = GameData.shapeTable(this.typeNum);
+    const owned = GameData.ownershipTable(c);
+    const prices = GameData.priceTable(c);
+    for (let i = CARDS; i >= 1; i--) this.fill(c, i, this.currentNum - CARDS + i, shapes, owned, prices);
   }
 
   /** Fills card i with strip index k of the category. */
   setShopBs1(categoryIndex: number, i: number, k: number): void {
     const c = categoryIndex + 1;
-    this.getData(k);
+    const shapes = GameData.shapeTable(this.typeNum);
+    this.fill(c, i, k, shapes, GameData.ownershipTable(c), GameData.priceTable(c));
+  }
+
+  private fill(
+    c: number,
+    i: number,
+    k: number,
+    shapes: readonly (readonly number[])[],
+    owned: readonly (readonly number[])[],
+    prices: readonly (readonly number[])[],
+  ): void {
+    this.lookUp(shapes, k);
     const group = this.shopMoneyNum;
     const variant = this.shopNum1;
     const card = this.cards[i];
-    const bottom = card.children[0]?.children[0] as ExMultiFrames | undefined;
-    if (bottom) stopAt(bottom, 0);
+    // the card's layers other than the category's hold the same parts on every frame
+    const parts = (this.cardParts[i] ??= cardParts(card));
+    if (parts.bottom) stopAt(parts.bottom, 0);
     showItem(card, c, this.shopNum, variant);
-    child(card, "jqMc").visible = false;
-    child(card, "buyMc").visible = GameData.ownershipTable(c)[group][variant - 1] === 0;
-    this.setMoney(card, GameData.priceTable(c)[group][variant - 1]);
+    parts.hint.visible = false;
+    parts.owned.visible = owned[group][variant - 1] === 0;
+    showPrice(parts.digits, prices[group][variant - 1]);
   }
 
   /** Shows a price in a holder's four digits; the thousands digit only from 1000. */
   setMoney(holder: Container, price: number): void {
-    const digits = priceDigits(price);
-    for (let i = 0; i < digits.length; i++) {
-      const t = findChild<ExMultiFrames>(holder, DIGITS[i]);
-      if (!t) continue;
-      stopAt(t, digits[i]);
-      t.visible = i > 0 || digits[i] !== 0;
-    }
+    showPrice(
+      DIGITS.map((name) => findChild<ExMultiFrames>(holder, name)),
+      price,
+    );
   }
 
   /** A tap on a card that stayed a tap previews it and marks it. */
@@ -448,6 +469,33 @@ export class ShopScene extends BaseLayer {
     this.dragStage?.unlisten(TOUCH_MOVE, this.onMove, this);
     this.dragStage?.unlisten(TOUCH_END, this.upHd, this);
     this.dragStage = null;
+  }
+}
+
+interface CardParts {
+  bottom: ExMultiFrames | undefined;
+  hint: Container;
+  owned: Container;
+  digits: (ExMultiFrames | undefined)[];
+}
+
+function cardParts(card: ExMultiFrames): CardParts {
+  return {
+    bottom: card.children[0]?.children[0] as ExMultiFrames | undefined,
+    hint: child(card, "jqMc"),
+    owned: child(card, "buyMc"),
+    digits: DIGITS.map((name) => findChild<ExMultiFrames>(card, name)),
+  };
+}
+
+/** A price in four digits; the thousands digit only from 1000. */
+function showPrice(digits: readonly (ExMultiFrames | undefined)[], price: number): void {
+  const d = priceDigits(price);
+  for (let i = 0; i < d.length; i++) {
+    const t = digits[i];
+    if (!t) continue;
+    stopAt(t, d[i]);
+    t.visible = i > 0 || d[i] !== 0;
   }
 }
 
