@@ -17,11 +17,27 @@ export interface FakeSource {
   playbackRate: { value: number };
 }
 
-export function fakeAudioContext() {
+/** A replay node, as the page sees it: the writes to its trigger and its wires. */
+export interface FakeReplay {
+  options: { processorOptions: { key: number; channels?: unknown[] } };
+  plays: number[];
+  wires: unknown[];
+  onprocessorerror: (() => void) | null;
+}
+
+/** A context; with `worklet` it loads replay nodes (stub AudioWorkletNode with `replayNodes`). */
+export function fakeAudioContext(worklet = false) {
   const gains: FakeGain[] = [];
   const sources: FakeSource[] = [];
+  const replays: FakeReplay[] = [];
+  let loaded = () => {};
+  const ready = new Promise<void>((r) => {
+    loaded = r;
+  });
   const ctx = {
     currentTime: 0,
+    sampleRate: 44100,
+    audioWorklet: worklet ? { addModule: async () => ready } : undefined,
     createGain() {
       const g = { gain: { value: 1 }, wires: [] as unknown[], connect: (n: unknown) => g.wires.push(n) };
       gains.push(g);
@@ -43,13 +59,50 @@ export function fakeAudioContext() {
       return s;
     },
   };
-  return { ctx, gains, sources };
+  const replayNodes = class {
+    plays: number[] = [];
+    wires: unknown[] = [];
+    onprocessorerror: (() => void) | null = null;
+    parameters: Map<string, { value: number }>;
+    constructor(
+      _ctx: unknown,
+      _name: string,
+      readonly options: FakeReplay["options"],
+    ) {
+      const plays = this.plays;
+      this.parameters = new Map([
+        [
+          "play",
+          {
+            get value() {
+              return plays[plays.length - 1] ?? 0;
+            },
+            set value(v: number) {
+              plays.push(v);
+            },
+          },
+        ],
+      ]);
+      replays.push(this);
+    }
+    connect(n: unknown) {
+      this.wires.push(n);
+    }
+  };
+  /** Lets the replay module finish loading. */
+  const loadReplays = async () => {
+    loaded();
+    await ready;
+    await Promise.resolve();
+  };
+  return { ctx, gains, sources, replays, replayNodes, loadReplays };
 }
 
 /** A decoded sound of `duration` seconds on `audio`'s context. */
 export function fakeWebAudioSound(audio: ReturnType<typeof fakeAudioContext>, duration = 0.1) {
   const out = { name: "the sound's output" };
-  const buffer = { duration };
+  const data = new Float32Array(Math.round(duration * 44100));
+  const buffer = { duration, sampleRate: 44100, numberOfChannels: 1, getChannelData: () => data };
   const sound = {
     isPlayable: true,
     loop: false,

@@ -234,3 +234,111 @@ describe("playSound", () => {
     warn.mockRestore();
   });
 });
+
+describe("replayed effects", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** "fx_click" (0.1 s), "fx_star" (0.5 s) and "sound_bg" (30 s), with the replay module loaded. */
+  async function loadedReplays() {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:replay");
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const audio = fakeAudioContext(true);
+    vi.stubGlobal("AudioWorkletNode", audio.replayNodes);
+    const click = fakeWebAudioSound(audio);
+    const star = fakeWebAudioSound(audio, 0.5);
+    await loadSounds({
+      fx_click: click.sound,
+      fx_star: star.sound,
+      sound_bg: fakeWebAudioSound(audio, 30).sound,
+    });
+    // the first play starts loading the module and plays on a source meanwhile
+    playSound("fx_click")!.stop();
+    expect([audio.sources.length, audio.replays.length]).toEqual([1, 0]);
+    await audio.loadReplays();
+    return { ...audio, click };
+  }
+
+  it("replays a short effect on one node wired to its gain: a play writes its number, a stop its negative, one that ran out nothing", async () => {
+    const { sources, replays, gains, ctx, click } = await loadedReplays();
+    const cut = playSound("fx_click", { volume: 0.5 })!;
+    expect([replays.length, replays[0].wires, gains[0].gain.value]).toEqual([1, [gains[0]], 0.5]);
+    expect(replays[0].options.processorOptions.channels).toEqual([click.buffer.getChannelData()]);
+    cut.stop();
+    const next = playSound("fx_click")!;
+    ctx.currentTime = 1; // it ran out
+    next.stop();
+    cut.stop();
+    const last = playSound("fx_click", { volume: 0.8 })!;
+    expect(replays[0].plays).toEqual([1, -1, 2, 3]);
+    expect([sources.length, replays.length, gains.length, gains[0].gain.value]).toEqual([1, 1, 1, 0.8]);
+    expect(last.playing).toBe(true);
+    ctx.currentTime = 2;
+    expect(last.playing).toBe(false);
+  });
+
+  it("gives effects at once replay nodes of their own, sends a sound's samples once, and keeps their stops and levels apart", async () => {
+    const { replays, gains } = await loadedReplays();
+    const a = playSound("fx_click")!;
+    const b = playSound("fx_click")!;
+    playSound("fx_star");
+    const opts = replays.map((r) => r.options.processorOptions);
+    expect(opts.map((o) => o.channels !== undefined)).toEqual([true, false, true]);
+    expect([opts[0].key === opts[1].key, opts[0].key === opts[2].key]).toEqual([true, false]);
+    a.stop();
+    b.volume = 0.3;
+    expect(replays.map((r) => r.plays)).toEqual([[1, -1], [1], [1]]);
+    expect(replays.map((r) => (r.wires[0] as (typeof gains)[number]).gain.value)).toEqual([1, 0.3, 1]);
+  });
+
+  it("plays on a source of its own what needs word of its end, what is long and what is sped up", async () => {
+    const { sources, replays, click } = await loadedReplays();
+    const cases: [string, () => unknown][] = [
+      ["waited for", () => playSound("fx_click", { onComplete: () => {} })],
+      ["long", () => playSound("sound_bg")],
+      [
+        "sped up",
+        () => {
+          click.sound.speed = 2;
+          playSound("fx_click");
+          click.sound.speed = 1;
+        },
+      ],
+    ];
+    for (const [name, play] of cases) {
+      const n = sources.length;
+      play();
+      expect([name, sources.length - n, replays.length]).toEqual([name, 1, 0]);
+    }
+  });
+
+  it("plays on sources again once a replay processor failed", async () => {
+    const { sources, replays } = await loadedReplays();
+    playSound("fx_click")!.stop();
+    replays[0].onprocessorerror?.();
+    playSound("fx_click");
+    expect([sources.length, replays[0].plays]).toEqual([2, [1, -1]]);
+  });
+
+  it("tells a listener of a replayed effect's end once its time ran out, and a stopped one nothing", async () => {
+    const { ctx } = await loadedReplays();
+    vi.useFakeTimers();
+    const ch = playSound("fx_click")!;
+    const heard = vi.fn();
+    ch.listen(SOUND_COMPLETE, heard);
+    vi.advanceTimersByTime(1000); // the context's clock stands still: not yet
+    expect(heard).not.toHaveBeenCalled();
+    ctx.currentTime = 0.2;
+    vi.advanceTimersByTime(1000);
+    expect([heard.mock.calls.length, ch.playing]).toEqual([1, false]);
+    const stopped = playSound("fx_click")!;
+    stopped.listen(SOUND_COMPLETE, heard);
+    stopped.stop();
+    ctx.currentTime = 1;
+    vi.advanceTimersByTime(1000);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,7 @@
 import { type IMediaInstance, type Sound, sound as soundLib } from "@pixi/sound";
 import { Dispatcher, type GameEvent, type Listener } from "./events";
 import { getRes } from "./resources";
+import { makeReplay, REPLAY_MAX_SECONDS, type Replay, replay, replayReady, stopReplay } from "./soundReplay";
 
 export const SOUND_COMPLETE = "soundComplete";
 
@@ -106,6 +107,8 @@ interface GainSlot {
   value: number;
   /** The play it carries; an ended play keeps it until a later play or a stop takes it back. */
   voice: DirectVoice | null;
+  /** The sound's replay node wired to the gain; null when none can be made, undefined before the first try. */
+  replay?: Replay | null;
 }
 
 /** The parts of a loaded Web Audio sound a play needs, found at its first play. */
@@ -116,6 +119,8 @@ interface WebAudioSound {
   duration: number;
   out: AudioNode;
   slots: GainSlot[];
+  /** Short enough, and at the context's rate, to be replayed. */
+  replayable: boolean;
 }
 
 const webAudio = new WeakMap<Sound, WebAudioSound>();
@@ -143,6 +148,7 @@ function webAudioOf(res: Sound): WebAudioSound | null {
     duration: buffer.duration,
     out,
     slots: known?.out === out ? known.slots : [],
+    replayable: buffer.duration <= REPLAY_MAX_SECONDS && buffer.sampleRate === ctx.sampleRate,
   };
   webAudio.set(res, found);
   return found;
@@ -185,11 +191,14 @@ class DirectVoice implements Voice {
 
   constructor(
     private readonly ctx: BaseAudioContext,
-    private readonly src: AudioBufferSourceNode,
+    /** Its source node, or none when it plays on the slot's replay node. */
+    private readonly src: AudioBufferSourceNode | null,
+    /** The number of its play on the slot's replay node. */
+    public n: number,
     private slot: GainSlot | null,
     /** The sound's own volume, 0 when it is muted. */
     private readonly soundLevel: number,
-    /** Context time by which the source is done. */
+    /** Context time by which the sound is done. */
     readonly endsAt: number,
     private readonly ch: SoundChannel,
   ) {}
@@ -212,10 +221,22 @@ class DirectVoice implements Voice {
   watchEnd(): void {
     if (this.watching || !this.own()) return;
     this.watching = true;
-    this.src.onended = () => {
+    const ended = () => {
       this.release();
       this.ch._ended();
     };
+    if (this.src) {
+      this.src.onended = ended;
+      return;
+    }
+    // a replay tells nothing of its end: its time is watched instead
+    const wait = () => {
+      if (!this.watching) return;
+      const left = this.endsAt - this.ctx.currentTime;
+      if (left > 0) setTimeout(wait, left * 1000);
+      else ended();
+    };
+    wait();
   }
 
   /** Gives the slot back. */
@@ -229,10 +250,16 @@ class DirectVoice implements Voice {
   }
 
   stop(): void {
+    const slot = this.own();
     // a play whose slot went to a later one had run out: nothing to stop
-    if (!this.release()) return;
-    if (this.watching) this.src.onended = null;
-    if (this.ctx.currentTime < this.endsAt) this.src.stop();
+    if (!slot || !this.release()) return;
+    if (this.watching) {
+      this.watching = false;
+      if (this.src) this.src.onended = null;
+    }
+    if (this.ctx.currentTime >= this.endsAt) return;
+    if (this.src) this.src.stop();
+    else if (slot.replay) stopReplay(slot.replay, this.n);
   }
 }
 
@@ -245,16 +272,27 @@ function playDirect(
 ): DirectVoice {
   const speed = res.speed * ((res.media as { context?: { speed?: number } }).context?.speed ?? 1);
   const slot = freeSlot(s);
-  const src = s.ctx.createBufferSource();
+  const soundLevel = res.muted ? 0 : res.volume;
+  const ctx = s.ctx;
+  // a play that needs word of its end, or a sped-up one, gets a source of its own
+  if (!watch && speed === 1 && s.replayable && replayReady(ctx)) {
+    if (slot.replay === undefined) slot.replay = makeReplay(ctx, s.buffer, slot.gain);
+    if (slot.replay) {
+      const endsAt = ctx.currentTime + s.duration + END_MARGIN;
+      const voice = new DirectVoice(ctx, null, 0, slot, soundLevel, endsAt, ch);
+      take(slot, voice, volume * soundLevel);
+      // the level is set before the trigger, so the replay starts at it
+      voice.n = replay(slot.replay);
+      return voice;
+    }
+  }
+  const src = ctx.createBufferSource();
   src.buffer = s.buffer;
   if (speed !== 1) src.playbackRate.value = speed;
   src.connect(slot.gain);
-  const soundLevel = res.muted ? 0 : res.volume;
-  const endsAt = s.ctx.currentTime + s.duration / speed + END_MARGIN;
-  const voice = new DirectVoice(s.ctx, src, slot, soundLevel, endsAt, ch);
-  slot.voice = voice;
-  busySlots.add(slot);
-  setLevel(slot, volume * soundLevel);
+  const endsAt = ctx.currentTime + s.duration / speed + END_MARGIN;
+  const voice = new DirectVoice(ctx, src, 0, slot, soundLevel, endsAt, ch);
+  take(slot, voice, volume * soundLevel);
   if (watch) voice.watchEnd();
   try {
     src.start();
@@ -264,6 +302,12 @@ function playDirect(
     throw err;
   }
   return voice;
+}
+
+function take(slot: GainSlot, voice: DirectVoice, level: number): void {
+  slot.voice = voice;
+  busySlots.add(slot);
+  setLevel(slot, level);
 }
 
 function clampVolume(v: number): number {
