@@ -587,6 +587,25 @@ describe("parts shown again", () => {
     },
   );
 
+  it("a part renewed inside the call whose holder leaves the stage before it ends takes no steps", () => {
+    const stage = makeStage();
+    const s = build("Face");
+    // a stopped part waits hidden on the stage, so it is renewed there
+    s.holdParts();
+    stage.addChild(s);
+    s.gotoAndStop(1);
+    const part = s.getChild<ExMultiFrames>("moving")!;
+    part.gotoAndStop(0);
+    s.gotoAndStop(0);
+    deferRenewals(() => {
+      s.gotoAndStop(1);
+      stage.removeChild(s);
+    });
+    expect(runningTimelines()).not.toContain(part);
+    stage.addChild(s);
+    expect(runningTimelines()).toContain(part);
+  });
+
   it("a renewal left for later is made when the call ends, also when it throws", () => {
     const [reused, fresh] = [build("Face"), build("Face")];
     reused.gotoAndStop(1);

@@ -197,6 +197,8 @@ export class ExMultiFrames extends ExSymbol {
   private renewDue = false;
   /** Hidden by its layer until its span comes back: it stays off the stage's lists. */
   private parked = false;
+  /** Renewed on the stage inside deferRenewals: it joins the stage's lists when settled. */
+  private stageDue = false;
 
   constructor(
     record: TimelineSymbolRecord,
@@ -516,6 +518,7 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   onRemoved(): void {
+    this.stageDue = false;
     // Bindings stop following their numbers; the symbol stays locked.
     this.boundFrame?.removeListener(this.onLockChange, this);
     this.boundColor?.removeListener(this.onColorChange, this);
@@ -547,6 +550,10 @@ export class ExMultiFrames extends ExSymbol {
     if (!this.renewDue) return;
     this.renewDue = false;
     if (this.destroyed) return;
+    if (this.stageDue) {
+      this.stageDue = false;
+      this.addStage();
+    }
     const f = this.__currentFrame;
     const layers = this._layers;
     for (let i = 0; i < layers.length; i++) layers[i]._renew(f);
@@ -574,7 +581,6 @@ export class ExMultiFrames extends ExSymbol {
     this._fps = FRAME_INTERVAL;
     this.reset();
     this._lastTick = now();
-    if (placed) this.addStage();
     this.noteListeners();
     if (this.unshown) {
       this.unshown = false;
@@ -584,8 +590,11 @@ export class ExMultiFrames extends ExSymbol {
     if (deferring > 0) {
       if (!this.renewDue) due[dueCount++] = this;
       this.renewDue = true;
+      // listed once settled, in the state the call left it: most are stopped at once
+      this.stageDue = placed;
       return true;
     }
+    if (placed) this.addStage();
     this.renewDue = false;
     for (const layer of layers) layer._renew();
     return true;

@@ -115,10 +115,11 @@ export function freshLook(obj: Container): boolean {
   if (!obj.visible) obj.visible = true;
   if (obj.filters) obj.filters = null;
   if (obj.tint !== 0xffffff) obj.tint = 0xffffff;
-  obj.touchEnabled = false;
-  obj.buttonMode = false;
-  obj.touchChildren = true;
-  obj.pixelHitTest = false;
+  // most were never made buttons: their defaults stand
+  if (obj.touchEnabled) obj.touchEnabled = false;
+  if (obj.buttonMode) obj.buttonMode = false;
+  if (!obj.touchChildren) obj.touchChildren = true;
+  if (obj.pixelHitTest) obj.pixelHitTest = false;
   return true;
 }
 
