@@ -185,6 +185,8 @@ export class ExMultiFrames extends ExSymbol {
   private leftStage = false;
   /** Which of the three events have listeners (bits 1, 2, 4), kept by listen/unlisten. */
   private heard = 0;
+  /** Nothing but its own two stage listeners listens to it, kept by listen/unlisten. */
+  private ownOnly = true;
   /** Frame steps taken while hidden have not been drawn yet. */
   private unshown = false;
   /** Bound to a number: it no longer advances on its own. */
@@ -376,6 +378,7 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   private noteListeners(): void {
+    this.ownOnly = onlyOwnListeners(this, ownListeners());
     this.heard =
       (this.hasListener(ExMultiFrames.EVENT_ANIMATION) ? 1 : 0) |
       (this.hasListener(ExMultiFrames.EVENT_ANIMATION_COMPLETE) ? 2 : 0) |
@@ -560,7 +563,7 @@ export class ExMultiFrames extends ExSymbol {
   }
 
   override _keepable(): boolean {
-    return !this.destroyed && onlyOwnListeners(this, ownListeners());
+    return !this.destroyed && this.ownOnly;
   }
 
   /** @internal As a fresh build: playing from frame 0, unbound, with no loop count or interval of its own. */
@@ -581,7 +584,8 @@ export class ExMultiFrames extends ExSymbol {
     this._fps = FRAME_INTERVAL;
     this.reset();
     this._lastTick = now();
-    this.noteListeners();
+    // kept, it has no listener of the three events
+    this.heard = 0;
     if (this.unshown) {
       this.unshown = false;
       noteUndrawn(-1);

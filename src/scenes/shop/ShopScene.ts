@@ -88,6 +88,12 @@ export class ShopScene extends BaseLayer {
   private cards: ExMultiFrames[] = [];
   /** The parts of each card that a fill sets besides its item, at the card's index. */
   private cardParts: CardParts[] = [];
+  // The preview's parts, which stand in single-frame holders for the scene's stay.
+  private previewMc!: ExMultiFrames;
+  private labelMc!: Container;
+  private buyBtn!: Container;
+  private buyFace!: ExMultiFrames;
+  private buyDigits: (ExMultiFrames | undefined)[] = [];
   /** The buy button's pulse. */
   private pulse: Tween | null = null;
   /** The preview's growth. */
@@ -115,7 +121,12 @@ export class ShopScene extends BaseLayer {
     for (let i = 1; i <= CARDS; i++) this.cards[i] = child<ExMultiFrames>(this.conMc, `b${i}`);
     // A tab change then shows each card's category symbol of that tab instead of swapping one in.
     for (let i = 1; i <= CARDS; i++) this.cards[i].holdParts();
-    child<ExMultiFrames>(this.gameMc, "showMc").holdParts();
+    this.previewMc = child<ExMultiFrames>(this.gameMc, "showMc");
+    this.previewMc.holdParts();
+    this.labelMc = child(this.gameMc, "typeMc");
+    this.buyBtn = child(this.gameMc, "buyBtn");
+    this.buyFace = child<ExMultiFrames>(this.buyBtn, "bgMc");
+    this.buyDigits = DIGITS.map((name) => findChild<ExMultiFrames>(this.buyBtn, name));
   }
 
   override start(): void {
@@ -305,10 +316,10 @@ export class ShopScene extends BaseLayer {
     const style = cat.currentFrame + 1;
     const variant = child<ExMultiFrames>(cat, chainName(style)).currentFrame + 1;
 
-    const show = child<ExMultiFrames>(this.gameMc, "showMc");
+    const show = this.previewMc;
     show.visible = true;
     showItem(show, c, style, variant);
-    child(this.gameMc, "typeMc").visible = true;
+    this.labelMc.visible = true;
     // One growth and one pulse for the scene's stay, restarted: each tap made and dropped both.
     this.growth ??= this.own(
       gsap.fromTo(
@@ -321,12 +332,12 @@ export class ShopScene extends BaseLayer {
 
     const group = GameData.selectArr.indexOf(style, 1);
     const price = GameData.priceTable(c)[group]?.[variant - 1] ?? 0;
-    const buyBtn = child(this.gameMc, "buyBtn");
-    this.setMoney(buyBtn, price);
+    const buyBtn = this.buyBtn;
+    showPrice(this.buyDigits, price);
     this.setText(GameData.textTable(c)[style]?.[variant - 1] ?? "");
     stopAt(this.typeMc, style - 1);
 
-    const face = child<ExMultiFrames>(buyBtn, "bgMc");
+    const face = this.buyFace;
     this.stopPulse();
     if (child(card, "buyMc").visible) {
       stopAt(face, 1);
