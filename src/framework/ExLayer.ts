@@ -287,14 +287,15 @@ export class ExLayer extends Container {
       return false;
     const kids = this.children;
     const made = this.made;
+    const held = this.heldCount > 0;
     let n = 0;
     for (let i = 0; i < made.length; i++) {
       const c = made[i];
       if (!c) continue;
-      while (n < kids.length && this.waits(kids[n])) n++;
+      while (held && n < kids.length && this.waits(kids[n])) n++;
       if (kids[n++] !== c) return false;
     }
-    while (n < kids.length && this.waits(kids[n])) n++;
+    while (held && n < kids.length && this.waits(kids[n])) n++;
     return n === kids.length;
   }
 
@@ -310,16 +311,16 @@ export class ExLayer extends Container {
     this.dropNames();
     // past its end a fresh layer keeps what its first frame built
     const at = f < this.totalFrames ? f : 0;
-    let span: FrameInfo | undefined;
+    const last = this.lastFrame;
+    // most renewals go back to the span shown
+    let span: FrameInfo | undefined =
+      last && at >= last.frame && at < last.frame + last.duration ? last : undefined;
     const spans = this.config;
-    for (let k = 0; k < spans.length; k++) {
-      if (at < spans[k].frame + spans[k].duration) {
-        span = spans[k];
-        break;
-      }
+    for (let k = 0; span === undefined && k < spans.length; k++) {
+      if (at < spans[k].frame + spans[k].duration) span = spans[k];
     }
     if (!span) return;
-    if (this.lastFrame !== span) {
+    if (last !== span) {
       this.render(at);
       return;
     }
