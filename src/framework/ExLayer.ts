@@ -91,6 +91,8 @@ function unpark(c: Container, staged: boolean): void {
 
 /** What a layer built for one span: one entry per element of the span, null where nothing was built. */
 type Built = (Container | null)[];
+/** Nothing built; shared, never changed in place. */
+const NOTHING: Built = [];
 
 /**
  * One layer of a timeline symbol: shows, at every frame, the elements of the span holding it.
@@ -115,9 +117,9 @@ export class ExLayer extends Container {
   /** How many name, instance pairs are in use; the slots stay for the next span. */
   private nameCount = 0;
   /** What the span shown was built into, by element. */
-  private made: Built = [];
+  private made: Built = NOTHING;
   /** Parts of spans shown before, waiting off the display list for their span to come back. */
-  private kept: Map<FrameInfo, Built> | null = null;
+  private kept: (Built | undefined)[] | null = null;
   /** Keeps the parts of spans it leaves as hidden children rather than off the display list. */
   private holds = false;
   /** How many of its children wait hidden, kept. */
@@ -170,8 +172,10 @@ export class ExLayer extends Container {
   private enter(span: FrameInfo): void {
     if (!this.repaint(span.elements)) {
       this.leave();
-      const back = this.kept?.get(span);
-      if (back) this.kept?.delete(span);
+      const kept = this.kept;
+      const at = kept === null ? -1 : this.config.indexOf(span);
+      const back = at < 0 ? undefined : (kept as (Built | undefined)[])[at];
+      if (back) (kept as (Built | undefined)[])[at] = undefined;
       const first = back?.[0];
       const held = first instanceof ExSymbol && first._heldBy === this && first.parent === this;
       // its timelines took no steps while it waited: nothing in it is left to draw
@@ -407,7 +411,7 @@ export class ExLayer extends Container {
   // Gone for good: what the span shows and nobody may see again as new.
   private clear(): void {
     this.forgetNames();
-    this.made = [];
+    this.made = NOTHING;
     if (this.children.length === 0) return;
     if (this.heldCount > 0) {
       // the parts waiting hidden are not the span's
@@ -430,10 +434,8 @@ export class ExLayer extends Container {
     if (last === null && made.length === 0 && kids.length === 0 && this.nameCount === 0) return;
     if (this.holds && last !== null && made.length === 1 && this.hide(made[0])) {
       this.forgetNames();
-      this.made = [];
-      const kept = this.kept ?? new Map<FrameInfo, Built>();
-      this.kept = kept;
-      kept.set(last, made);
+      this.made = NOTHING;
+      this.keep(last, made);
       return;
     }
     let n = 0;
@@ -448,13 +450,11 @@ export class ExLayer extends Container {
       return;
     }
     this.forgetNames();
-    this.made = [];
+    this.made = NOTHING;
     // one part, the common case: the one-child call skips the general call's arrays
     if (n === 1) this.removeChild(kids[0]);
     else this.removeChildren();
-    const kept = this.kept ?? new Map<FrameInfo, Built>();
-    this.kept = kept;
-    kept.set(last, made);
+    this.keep(last, made);
   }
 
   /**
@@ -527,12 +527,18 @@ export class ExLayer extends Container {
     }
   }
 
+  /** Keeps what span was built into for its return; by the span's place, so no map churns. */
+  private keep(span: FrameInfo, made: Built): void {
+    const kept = (this.kept ??= []);
+    kept[this.config.indexOf(span)] = made;
+  }
+
   /** @internal Destroys the parts kept for spans not shown now. */
   _releaseKept(): void {
     const kept = this.kept;
     if (!kept) return;
     this.kept = null;
-    for (const made of kept.values()) this.dropKept(made);
+    for (const made of kept) if (made) this.dropKept(made);
   }
 
   override destroy(options?: DestroyOptions): void {

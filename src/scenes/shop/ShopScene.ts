@@ -501,13 +501,17 @@ function cardParts(card: ExMultiFrames): CardParts {
 
 /** A price in four digits; the thousands digit only from 1000. */
 function showPrice(digits: readonly (ExMultiFrames | undefined)[], price: number): void {
-  const d = priceDigits(price);
-  for (let i = 0; i < d.length; i++) {
-    const t = digits[i];
-    if (!t) continue;
-    stopAt(t, d[i]);
-    t.visible = i > 0 || d[i] !== 0;
-  }
+  const [a, b, c, d] = priceDigits(price);
+  showDigit(digits[0], a, a !== 0);
+  showDigit(digits[1], b, true);
+  showDigit(digits[2], c, true);
+  showDigit(digits[3], d, true);
+}
+
+function showDigit(t: ExMultiFrames | undefined, digit: number, shown: boolean): void {
+  if (!t) return;
+  stopAt(t, digit);
+  t.visible = shown;
 }
 
 /** The names of the price digits, and of the chain's symbols by number (1..9). */
