@@ -262,22 +262,22 @@ describe("replayed effects", () => {
     return { ...audio, click };
   }
 
-  it("replays a short effect on one node wired to its gain: a play writes its number, a stop its negative, one that ran out nothing", async () => {
+  it("replays a short effect on one node wired to its gain: a play writes its number, a stop its negative, and a play that ran out leaves the next alone", async () => {
     const { sources, replays, gains, ctx, click } = await loadedReplays();
     const cut = playSound("fx_click", { volume: 0.5 })!;
     expect([replays.length, replays[0].wires, gains[0].gain.value]).toEqual([1, [gains[0]], 0.5]);
     expect(replays[0].options.processorOptions.channels).toEqual([click.buffer.getChannelData()]);
     cut.stop();
-    const next = playSound("fx_click")!;
-    ctx.currentTime = 1; // it ran out
-    next.stop();
-    cut.stop();
+    const ranOut = playSound("fx_click")!;
+    ctx.currentTime = 1;
     const last = playSound("fx_click", { volume: 0.8 })!;
-    expect(replays[0].plays).toEqual([1, -1, 2, 3]);
-    expect([sources.length, replays.length, gains.length, gains[0].gain.value]).toEqual([1, 1, 1, 0.8]);
-    expect(last.playing).toBe(true);
-    ctx.currentTime = 2;
-    expect(last.playing).toBe(false);
+    // the node and the gain went to the last play: the old channel's calls touch neither
+    ranOut.stop();
+    ranOut.volume = 0;
+    expect([replays[0].plays, gains[0].gain.value, last.playing]).toEqual([[1, -1, 2, 3], 0.8, true]);
+    last.stop();
+    expect(replays[0].plays).toEqual([1, -1, 2, 3, -3]);
+    expect([sources.length, replays.length, gains.length]).toEqual([1, 1, 1]);
   });
 
   it("gives effects at once replay nodes of their own, sends a sound's samples once, and keeps their stops and levels apart", async () => {

@@ -113,6 +113,7 @@ interface GainSlot {
 
 /** The parts of a loaded Web Audio sound a play needs, found at its first play. */
 interface WebAudioSound {
+  media: unknown;
   ctx: BaseAudioContext;
   buffer: AudioBuffer;
   /** The buffer's length in seconds. */
@@ -130,19 +131,22 @@ const busySlots = new Set<GainSlot>();
 const END_MARGIN = 0.05;
 
 function webAudioOf(res: Sound): WebAudioSound | null {
-  if (!res.isPlayable || res.loop) return null;
+  if (res.loop) return null;
+  // whether the media has its buffer is asked of an audio node: a known sound skips that
+  const known = webAudio.get(res);
+  if (known && known.media === res.media && res.isLoaded) return known;
+  if (!res.isPlayable) return null;
   const media = res.media as unknown as {
     buffer?: AudioBuffer | null;
     nodes?: { destination?: AudioNode };
     context?: { audioContext?: AudioContext };
   };
   const buffer = media?.buffer;
-  const known = webAudio.get(res);
-  if (known && known.buffer === buffer) return known;
   const ctx = media?.context?.audioContext;
   const out = media?.nodes?.destination;
   if (!buffer || !out || typeof ctx?.createBufferSource !== "function") return null;
   const found: WebAudioSound = {
+    media: res.media,
     ctx,
     buffer,
     duration: buffer.duration,
@@ -257,9 +261,10 @@ class DirectVoice implements Voice {
       this.watching = false;
       if (this.src) this.src.onended = null;
     }
-    if (this.ctx.currentTime >= this.endsAt) return;
-    if (this.src) this.src.stop();
-    else if (slot.replay) stopReplay(slot.replay, this.n);
+    // a replay stopped after its end only writes what it already does: no look at the clock
+    if (!this.src) {
+      if (slot.replay) stopReplay(slot.replay, this.n);
+    } else if (this.ctx.currentTime < this.endsAt) this.src.stop();
   }
 }
 
