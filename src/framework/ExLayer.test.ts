@@ -489,6 +489,13 @@ describe("parts shown again", () => {
     ["sends it past its end", (m) => m.gotoAndStop(5)],
     ["steps it on", (m) => m.nextFrame()],
     ["plays it from its other frame", (m) => m.gotoAndPlay(1)],
+    [
+      "stops it, then plays it on",
+      (m) => {
+        m.stop();
+        m.play();
+      },
+    ],
     ["sends the part inside it on", (m) => child<ExMultiFrames>(m, "tick").gotoAndStop(2)],
     [
       "names an object of its own on it, then sends it on",
@@ -755,25 +762,32 @@ describe("a layer that holds its parts", () => {
     expect(runningTimelines()).toContain(tick);
   });
 
-  it("a part with a listener of a scene's inside leaves the display list as before, and hears it", () => {
-    const stage = makeStage();
-    const s = build("Face");
-    s.holdParts();
-    stage.addChild(s);
-    const still = s.getChild("still")!;
-    s.gotoAndStop(1);
-    const moving = s.getChild<ExMultiFrames>("moving")!;
-    const heard = vi.fn();
-    child(moving, "tick").listen(REMOVED_FROM_STAGE, heard);
-    s.gotoAndStop(0);
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(s.getChild("still")).toBe(still);
-    expect(layerKids(s)).toEqual([still]);
-    s.gotoAndStop(1);
-    expect(s.getChild("moving")).not.toBe(moving);
-    expect(moving.destroyed).toBe(true);
-    expect(layerKids(s).map((c) => c.visible)).toEqual([false, true]);
-  });
+  // Each case: where inside the part a scene listens.
+  it.each<[string, (m: ExMultiFrames) => Container]>([
+    ["a timeline", (m) => child(m, "tick")],
+    ["a picture", (m) => layerKids(m, 1)[0]],
+  ])(
+    "a part with a listener of a scene's on %s inside leaves the display list as before, and hears it",
+    (_, where) => {
+      const stage = makeStage();
+      const s = build("Face");
+      s.holdParts();
+      stage.addChild(s);
+      const still = s.getChild("still")!;
+      s.gotoAndStop(1);
+      const moving = s.getChild<ExMultiFrames>("moving")!;
+      const heard = vi.fn();
+      where(moving).listen(REMOVED_FROM_STAGE, heard);
+      s.gotoAndStop(0);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(s.getChild("still")).toBe(still);
+      expect(layerKids(s)).toEqual([still]);
+      s.gotoAndStop(1);
+      expect(s.getChild("moving")).not.toBe(moving);
+      expect(moving.destroyed).toBe(true);
+      expect(layerKids(s).map((c) => c.visible)).toEqual([false, true]);
+    },
+  );
 
   it.each<[string, (m: ExMultiFrames, s: ExMultiFrames) => void]>([
     ["destroys it", (m) => m.destroy({ children: true })],

@@ -66,13 +66,22 @@ const toPark: ExSymbol[] = [];
 // from toPark[n] on the timelines in it that would step or follow a number; the new count, or -1.
 function quietTree(c: Container, n: number): number {
   const heard = c._gameListeners;
-  if (heard !== undefined && heard.size > 0 && !(c instanceof ExSymbol && c._keepable())) return -1;
-  if (c instanceof ExSymbol && c._wouldStep()) toPark[n++] = c;
+  if (c instanceof ExSymbol) {
+    if (heard !== undefined && heard.size > 0 && !c._keepable()) return -1;
+    if (c._wouldStep()) toPark[n++] = c;
+  } else if (heard !== undefined && heard.size > 0) return -1;
   const kids = c.children;
   for (let i = 0; i < kids.length; i++) {
     const k = kids[i];
-    // parts waiting further down stay as they are
-    if (k instanceof ExSymbol && k._heldBy === c) continue;
+    if (k instanceof ExSymbol) {
+      // parts waiting further down stay as they are
+      if (k._heldBy === c) continue;
+    } else if (k.children.length === 0) {
+      // a picture: nothing below it to walk
+      const h = k._gameListeners;
+      if (h !== undefined && h.size > 0) return -1;
+      continue;
+    }
     n = quietTree(k, n);
     if (n < 0) break;
   }

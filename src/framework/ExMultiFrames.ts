@@ -522,15 +522,19 @@ export class ExMultiFrames extends ExSymbol {
 
   onRemoved(): void {
     this.stageDue = false;
-    // Bindings stop following their numbers; the symbol stays locked.
-    this.boundFrame?.removeListener(this.onLockChange, this);
-    this.boundColor?.removeListener(this.onColorChange, this);
-    this.boundFrame = null;
-    this.boundColor = null;
+    this.unbind();
     this.leftStage = true;
     if (!this.onStage) return;
     this.onStage = false;
     this.sync();
+  }
+
+  // Bindings stop following their numbers; the symbol stays locked.
+  private unbind(): void {
+    this.boundFrame?.removeListener(this.onLockChange, this);
+    this.boundColor?.removeListener(this.onColorChange, this);
+    this.boundFrame = null;
+    this.boundColor = null;
   }
 
   override getChild<T extends Container = ExSymbol>(name: string): T | undefined {
@@ -555,7 +559,8 @@ export class ExMultiFrames extends ExSymbol {
     if (this.destroyed) return;
     if (this.stageDue) {
       this.stageDue = false;
-      this.addStage();
+      if (this.onStage) this.sync();
+      else this.addStage();
     }
     const f = this.__currentFrame;
     const layers = this._layers;
@@ -578,11 +583,21 @@ export class ExMultiFrames extends ExSymbol {
     // Renewed where it stands (a part its layer shows again after a renewal left for later),
     // it steps from now on as one just placed on the stage.
     const placed = this.onStage;
-    this.onRemoved();
+    // Left for later on the stage, it keeps its place on the stage's lists until settled:
+    // most are stopped at once, and leaving and joining would move it twice for nothing.
+    const stays = placed && deferring > 0;
+    if (stays) this.unbind();
+    else this.onRemoved();
     this.locked = false;
     this.leftStage = false;
-    this._fps = FRAME_INTERVAL;
-    this.reset();
+    this.setFps(FRAME_INTERVAL);
+    if (stays) {
+      this.playing = true;
+      this._loops = 0;
+      this._loopTimes = 0;
+      this._currentFrame = 0;
+      this.__currentFrame = 0;
+    } else this.reset();
     this._lastTick = now();
     // kept, it has no listener of the three events
     this.heard = 0;
