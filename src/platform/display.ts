@@ -480,39 +480,44 @@ class FaceText extends Text {
 
   /** Hides the text until its face has its glyphs; called again on every change of words. */
   awaitFace(): void {
-    const fonts = typeof document === "undefined" ? undefined : document.fonts;
     const words = super.text;
     // the base constructor sets the words before the style: makeText asks again once both are there
     const st = this.style as TextStyle | undefined;
-    if (!fonts || words === "" || !st) return;
+    if (words === "" || !st) return;
     const font = this.faceName(st);
     let face = readyGlyphs.get(font);
+    // words shown before in this face: no look at the page's fonts at all
+    if (face?.words.has(words)) {
+      this.waiting = (this.waiting ?? 0) + 1;
+      this.renderable = true;
+      return;
+    }
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    if (!fonts) return;
     if (!face) {
       face = { glyphs: new Set(), words: new Set() };
       readyGlyphs.set(font, face);
     }
     let ready = true;
-    if (!face.words.has(words)) {
-      const known = face.glyphs;
-      // by code point: a string for each character would be garbage at every change
-      let fresh: Set<number> | null = null;
-      for (let i = 0; i < words.length; i++) {
-        const cp = words.codePointAt(i) as number;
-        if (cp > 0xffff) i++;
-        if (!known.has(cp)) (fresh ??= new Set()).add(cp);
+    const known = face.glyphs;
+    // by code point: a string for each character would be garbage at every change
+    let fresh: Set<number> | null = null;
+    for (let i = 0; i < words.length; i++) {
+      const cp = words.codePointAt(i) as number;
+      if (cp > 0xffff) i++;
+      if (!known.has(cp)) (fresh ??= new Set()).add(cp);
+    }
+    if (fresh) {
+      try {
+        ready = fonts.check(font, String.fromCodePoint(...fresh));
+      } catch {
+        // a font string the browser cannot parse: draw with what there is
       }
-      if (fresh) {
-        try {
-          ready = fonts.check(font, String.fromCodePoint(...fresh));
-        } catch {
-          // a font string the browser cannot parse: draw with what there is
-        }
-        if (ready) for (const cp of fresh) known.add(cp);
-      }
-      if (ready) {
-        if (face.words.size >= READY_WORDS) face.words.clear();
-        face.words.add(words);
-      }
+      if (ready) for (const cp of fresh) known.add(cp);
+    }
+    if (ready) {
+      if (face.words.size >= READY_WORDS) face.words.clear();
+      face.words.add(words);
     }
     const ticket = (this.waiting ?? 0) + 1;
     this.waiting = ticket;

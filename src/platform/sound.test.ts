@@ -294,6 +294,30 @@ describe("replayed effects", () => {
     expect(replays.map((r) => (r.wires[0] as (typeof gains)[number]).gain.value)).toEqual([1, 0.3, 1]);
   });
 
+  it("a play that cuts one of the same sound takes over its replay without a stop; any other cut is stopped first", async () => {
+    const { replays, gains, sources } = await loadedReplays();
+    const first = playSound("fx_click", { volume: 0.5 })!;
+    const second = playSound("fx_click", { volume: 0.8, cuts: first })!;
+    // the new number alone restarts the node: no -1 written between the plays
+    expect([replays[0].plays, gains[0].gain.value, first.playing, second.playing]).toEqual([
+      [1, 2],
+      0.8,
+      false,
+      true,
+    ]);
+    first.stop();
+    first.volume = 0;
+    expect([replays[0].plays, gains[0].gain.value]).toEqual([[1, 2], 0.8]);
+    // another sound, a play waited for, or nothing found: the cut one is stopped
+    const star = playSound("fx_star", { cuts: second })!;
+    const waited = playSound("fx_click", { cuts: star, onComplete: () => {} })!;
+    const none = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(playSound("fx_nothing", { cuts: waited })).toBeNull();
+    expect(none).toHaveBeenCalledOnce();
+    expect([replays[0].plays, replays[1].plays, sources.at(-1)?.stopped]).toEqual([[1, 2, -2], [1, -1], 1]);
+    expect([replays.length, gains.length]).toEqual([2, 2]);
+  });
+
   it("plays on a source of its own what needs word of its end, what is long and what is sped up", async () => {
     const { sources, replays, click } = await loadedReplays();
     const cases: [string, () => unknown][] = [

@@ -80,6 +80,17 @@ export class SoundChannel extends Dispatcher {
     this._onEnd = null;
     this.voice?.stop();
   }
+
+  /** @internal Ends it by giving its replay to a play of the same sound, which cuts it by itself; null when it must be stopped. */
+  _handOver(s: WebAudioSound): GainSlot | null {
+    if (this._stopped || !(this.voice instanceof DirectVoice)) return null;
+    const slot = this.voice.handOver(s);
+    if (slot) {
+      this._stopped = true;
+      this._onEnd = null;
+    }
+    return slot;
+  }
 }
 
 function libraryVoice(instance: IMediaInstance, ch: SoundChannel): Voice {
@@ -253,6 +264,15 @@ class DirectVoice implements Voice {
     return true;
   }
 
+  /** Its replay slot, given up without a stop to the next play of its sound, which cuts it. */
+  handOver(s: WebAudioSound): GainSlot | null {
+    const slot = this.own();
+    if (!slot || this.src || !slot.replay || !s.slots.includes(slot)) return null;
+    this.slot = null;
+    this.watching = false;
+    return slot;
+  }
+
   stop(): void {
     const slot = this.own();
     // a play whose slot went to a later one had run out: nothing to stop
@@ -274,13 +294,18 @@ function playDirect(
   volume: number,
   ch: SoundChannel,
   watch: boolean,
+  cut: SoundChannel | null,
 ): DirectVoice {
   const speed = res.speed * ((res.media as { context?: { speed?: number } }).context?.speed ?? 1);
-  const slot = freeSlot(s);
-  const soundLevel = res.muted ? 0 : res.volume;
   const ctx = s.ctx;
   // a play that needs word of its end, or a sped-up one, gets a source of its own
-  if (!watch && speed === 1 && s.replayable && replayReady(ctx)) {
+  const replays = !watch && speed === 1 && s.replayable && replayReady(ctx);
+  // the replay's next number cuts the play it replaces: no stop written before it
+  const handed = replays ? (cut?._handOver(s) ?? null) : null;
+  if (!handed) cut?.stop();
+  const slot = handed ?? freeSlot(s);
+  const soundLevel = res.muted ? 0 : res.volume;
+  if (replays) {
     if (slot.replay === undefined) slot.replay = makeReplay(ctx, s.buffer, slot.gain);
     if (slot.replay) {
       const endsAt = ctx.currentTime + s.duration + END_MARGIN;
@@ -323,6 +348,8 @@ export interface PlayOptions {
   volume?: number;
   /** Called once when the sound ends by itself. */
   onComplete?: () => void;
+  /** The play this one replaces: stopped before it starts. */
+  cuts?: { stop(): void };
 }
 
 function isSound(v: unknown): v is Sound {
@@ -336,6 +363,7 @@ function isSound(v: unknown): v is Sound {
 export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | null {
   const res = getRes(key);
   if (!isSound(res)) {
+    opts.cuts?.stop();
     console.warn("Can't find sound " + key);
     return null;
   }
@@ -343,12 +371,16 @@ export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | n
   const ch = new SoundChannel(volume);
   // a play at every tap: no listener list for the caller's own call
   if (opts.onComplete) ch._onEnd = opts.onComplete;
+  const cuts = opts.cuts;
   try {
     const direct = webAudioOf(res);
     if (direct && res.speed > 0) {
-      ch._attach(playDirect(direct, res, volume, ch, !!opts.onComplete));
+      ch._attach(
+        playDirect(direct, res, volume, ch, !!opts.onComplete, cuts instanceof SoundChannel ? cuts : null),
+      );
       return ch;
     }
+    cuts?.stop();
     const r = res.play({ volume, loop: false });
     const instance = r instanceof Promise ? null : r;
     // A Web Audio instance learns of its end from the audio node; its progress ticker, which

@@ -14,8 +14,11 @@ export interface SoundChannel {
 export interface SoundBackend {
   /** True when a sound of this key is loaded. */
   hasSound(key: string): boolean;
-  /** Plays the sound once from its start; `onComplete` after the pass. Undefined when nothing plays. */
-  play(key: string, volume: number, onComplete?: () => void): SoundChannel | undefined;
+  /**
+   * Plays the sound once from its start; `onComplete` after the pass. Undefined when nothing plays.
+   * `cuts`, the play this one replaces, is stopped by then.
+   */
+  play(key: string, volume: number, onComplete?: () => void, cuts?: SoundChannel): SoundChannel | undefined;
 }
 
 /** Application activate/deactivate notices. */
@@ -27,7 +30,7 @@ export interface ActivitySource {
 
 const platformSound: SoundBackend = {
   hasSound: (key) => getRes(key) != null,
-  play: (key, volume, onComplete) => playSound(key, { volume, onComplete }) ?? undefined,
+  play: (key, volume, onComplete, cuts) => playSound(key, { volume, onComplete, cuts }) ?? undefined,
 };
 
 const platformActivity: ActivitySource = {
@@ -254,8 +257,12 @@ export class FxSound {
   private _callbackObj: unknown;
 
   play(key: SoundKey, loops = 1, callback?: () => void, callbackObj?: unknown): void {
+    // the effect playing is handed to the new play, which may cut it more cheaply than a stop
+    const cut = this._channel;
+    this._channel = undefined;
     this.stop();
     if (!backend.hasSound(key)) {
+      cut?.stop();
       console.warn("Can't find sound " + key);
       return;
     }
@@ -264,7 +271,9 @@ export class FxSound {
     this.loopTimes = loops;
     this._callback = callback;
     this._callbackObj = callbackObj;
-    this.playPass();
+    this.playPass(cut);
+    // a backend that left it playing: stopped here (a stopped channel ignores this)
+    cut?.stop();
   }
 
   update(): void {
@@ -283,30 +292,35 @@ export class FxSound {
   /** Counts passes, so that the end of a pass that was cut off is ignored. */
   private pass = 0;
 
-  private playPass(): void {
+  private playPass(cut?: SoundChannel): void {
     const pass = ++this.pass;
     this._channel = undefined;
     const volume = SoundApp.getInstance().fxVolume;
     // A single pass without a callback (every tap's click) needs no word of its end: the
     // channel it leaves behind is stopped or set by a later call at no cost.
     if (this.loopTimes === 1 && !this._callback) {
-      this._channel = backend.play(this._sound, volume);
+      this._channel = backend.play(this._sound, volume, undefined, cut);
       return;
     }
-    const channel = backend.play(this._sound, volume, () => {
-      if (pass !== this.pass) return;
-      this.loopTime++;
-      if (this.loopTimes >= 0 && this.loopTime >= this.loopTimes) {
-        const cb = this._callback;
-        const owner = this._callbackObj;
-        this._channel = undefined;
-        this._callback = undefined;
-        this._callbackObj = undefined;
-        cb?.call(owner);
-      } else {
-        this.playPass();
-      }
-    });
+    const channel = backend.play(
+      this._sound,
+      volume,
+      () => {
+        if (pass !== this.pass) return;
+        this.loopTime++;
+        if (this.loopTimes >= 0 && this.loopTime >= this.loopTimes) {
+          const cb = this._callback;
+          const owner = this._callbackObj;
+          this._channel = undefined;
+          this._callback = undefined;
+          this._callbackObj = undefined;
+          cb?.call(owner);
+        } else {
+          this.playPass();
+        }
+      },
+      cut,
+    );
     if (pass === this.pass) this._channel = channel;
   }
 }
