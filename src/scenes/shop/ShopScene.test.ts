@@ -227,9 +227,17 @@ describe("tabs and taps", () => {
   it("each new preview grows again from half its size, and the buy button pulses again from its own", () => {
     const f = open();
     const [show, btn] = [f.part("showMc"), f.part("buyBtn")];
-    for (const target of ["conMc.b2", "bsMc.bs_5", "conMc.b4"]) {
-      clock.advance(1270);
-      expect(show.scale.x).toBeCloseTo(0.78, 5);
+    // after the growth ended, and while it still runs
+    const taps: [string, number][] = [
+      ["conMc.b2", 1270],
+      ["bsMc.bs_5", 1270],
+      ["conMc.b4", 1270],
+      ["bsMc.bs_2", 100],
+      ["conMc.b6", 40],
+    ];
+    for (const [target, wait] of taps) {
+      clock.advance(wait);
+      if (wait > 300) expect(show.scale.x).toBeCloseTo(0.78, 5);
       f.tap(target);
       expect([show.scale.x, btn.scale.x], target).toEqual([0.5, 1]);
       clock.advance(150);

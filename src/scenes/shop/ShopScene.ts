@@ -39,10 +39,14 @@ type Tween = ReturnType<typeof gsap.to>;
 const CARDS = 10;
 /** x of card column j (1..5) in the strip's own space. */
 const columnX = (j: number) => 135 * j - 75;
-/** The preview's scale in the layout. */
+/** The preview's scale in the layout, and the one it grows from. */
 const PREVIEW_SCALE = 0.78;
+const GROW_FROM = 0.5;
 /** The burst's point that lands on the preview. */
 const BURST_K = 100;
+/** Name and description of the item texts shown, by text; at most so many kept. */
+const textFields = new Map<string, [string, string]>();
+const TEXT_FIELDS = 512;
 /** Parts that hold no button. */
 const PASSIVE = ["showMc", "typeMc", ...[1, 2, 3, 4, 5, 6].map((i) => `totalMoneyMc.t${i}`)];
 
@@ -187,9 +191,16 @@ export class ShopScene extends BaseLayer {
 
   /** Shows the Chinese name and description of an item text "en name___zh name___…". */
   setText(itemText: string): void {
-    const fields = itemText.split("___");
-    this.shopText.text = fields[0] ?? "";
-    this.shopText1.text = fields[1] ?? "";
+    let fields = textFields.get(itemText);
+    if (!fields) {
+      // the same few hundred item texts come back: split once, and the fields stay the same strings
+      if (textFields.size >= TEXT_FIELDS) textFields.clear();
+      const parts = itemText.split("___");
+      fields = [parts[0] ?? "", parts[1] ?? ""];
+      textFields.set(itemText, fields);
+    }
+    this.shopText.text = fields[0];
+    this.shopText1.text = fields[1];
   }
 
   onChange(): void {
@@ -324,11 +335,11 @@ export class ShopScene extends BaseLayer {
     this.growth ??= this.own(
       gsap.fromTo(
         show.scale,
-        { x: 0.5, y: 0.5 },
+        { x: GROW_FROM, y: GROW_FROM },
         { x: PREVIEW_SCALE, y: PREVIEW_SCALE, duration: 0.3, ease: "none", paused: true },
       ),
     );
-    this.growth.restart();
+    startOver(this.growth, show.scale, GROW_FROM);
 
     const group = GameData.selectArr.indexOf(style, 1);
     const price = GameData.priceTable(c)[group]?.[variant - 1] ?? 0;
@@ -338,8 +349,8 @@ export class ShopScene extends BaseLayer {
     stopAt(this.typeMc, style - 1);
 
     const face = this.buyFace;
-    this.stopPulse();
     if (child(card, "buyMc").visible) {
+      this.stopPulse();
       stopAt(face, 1);
     } else {
       stopAt(face, 0);
@@ -350,7 +361,7 @@ export class ShopScene extends BaseLayer {
           { x: 1.1, y: 1.1, duration: 0.5, ease: "none", yoyo: true, repeat: -1, paused: true },
         ),
       );
-      this.pulse.restart();
+      startOver(this.pulse, buyBtn.scale, 1);
     }
     this.currentMoney = price;
     this.buyArr = [c, group, variant];
@@ -540,6 +551,20 @@ function showNow(): void {
   const cat = child<ExMultiFrames>(holder, chainName(c));
   stopAt(cat, style - 1);
   stopAt(child<ExMultiFrames>(cat, chainName(style)), variant - 1);
+}
+
+/**
+ * Starts a tween from its beginning now. One that runs or ran out is only moved to start
+ * now, with its first values set here: the clock's next step draws it on from there, so a
+ * restart's own drawing of its first values would be done twice.
+ */
+function startOver(tween: Tween, scale: { set(v: number): void }, from: number): void {
+  if (tween.paused()) {
+    tween.restart();
+    return;
+  }
+  scale.set(from);
+  tween.startTime(gsap.globalTimeline.time());
 }
 
 /** Stops a timeline on a frame; one already stopped there is left as it is, not drawn again. */
