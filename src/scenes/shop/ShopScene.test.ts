@@ -241,8 +241,8 @@ describe("tabs and taps", () => {
       f.tap(target);
       expect([show.scale.x, btn.scale.x], target).toEqual([0.5, 1]);
       clock.advance(150);
-      expect(show.scale.x, target).toBeCloseTo(0.64, 1);
-      expect(btn.scale.x, target).toBeCloseTo(1.03, 1);
+      expect(show.scale.x, target).toBeCloseTo(0.64, 5);
+      expect(btn.scale.x, target).toBeCloseTo(1.03, 5);
     }
   });
 
