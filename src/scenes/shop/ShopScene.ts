@@ -522,7 +522,8 @@ function showPrice(digits: readonly (ExMultiFrames | undefined)[], price: number
 function showDigit(t: ExMultiFrames | undefined, digit: number, shown: boolean): void {
   if (!t) return;
   stopAt(t, digit);
-  t.visible = shown;
+  // most digits keep their showing: a read is cheaper than the shown-again check of a write
+  if (t.visible !== shown) t.visible = shown;
 }
 
 /** The names of the price digits, and of the chain's symbols by number (1..9). */
