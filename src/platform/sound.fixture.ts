@@ -22,6 +22,9 @@ export interface FakeReplay {
   options: { processorOptions: { key: number; channels?: unknown[] } };
   plays: number[];
   wires: unknown[];
+  /** What the page posted to its processor. */
+  messages: unknown[];
+  disconnected: boolean;
   onprocessorerror: (() => void) | null;
 }
 
@@ -62,6 +65,9 @@ export function fakeAudioContext(worklet = false) {
   const replayNodes = class {
     plays: number[] = [];
     wires: unknown[] = [];
+    messages: unknown[] = [];
+    disconnected = false;
+    port = { postMessage: (m: unknown) => this.messages.push(m) };
     onprocessorerror: (() => void) | null = null;
     parameters: Map<string, { value: number }>;
     constructor(
@@ -87,6 +93,9 @@ export function fakeAudioContext(worklet = false) {
     }
     connect(n: unknown) {
       this.wires.push(n);
+    }
+    disconnect() {
+      this.disconnected = true;
     }
   };
   /** Lets the replay module finish loading. */

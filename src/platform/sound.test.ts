@@ -339,6 +339,32 @@ describe("replayed effects", () => {
     }
   });
 
+  it("lets a replay go after five quiet seconds, and the next play makes another without sending the samples again", async () => {
+    const { replays, sources } = await loadedReplays();
+    vi.useFakeTimers();
+    playSound("fx_click")!.stop();
+    vi.advanceTimersByTime(4000);
+    const old = playSound("fx_click")!;
+    old.stop();
+    vi.advanceTimersByTime(4000); // four seconds after the last play: still wanted
+    expect([replays.length, replays[0].messages, replays[0].disconnected]).toEqual([1, [], false]);
+    vi.advanceTimersByTime(1100);
+    expect([replays[0].messages, replays[0].disconnected]).toEqual([["retire"], true]);
+    const next = playSound("fx_click")!;
+    expect(replays.length).toBe(2);
+    expect(replays[1].options.processorOptions.channels).toBeUndefined();
+    expect(replays[1].options.processorOptions.key).toBe(replays[0].options.processorOptions.key);
+    old.stop(); // a play long over touches nothing of the new node
+    expect([replays[0].plays, replays[1].plays, next.playing, sources.length]).toEqual([
+      [1, -1, 2, -2],
+      [1],
+      true,
+      1,
+    ]);
+    next.stop();
+    expect(replays[1].plays).toEqual([1, -1]);
+  });
+
   it("plays on sources again once a replay processor failed", async () => {
     const { sources, replays } = await loadedReplays();
     playSound("fx_click")!.stop();

@@ -306,7 +306,7 @@ function playDirect(
   const slot = handed ?? freeSlot(s);
   const soundLevel = res.muted ? 0 : res.volume;
   if (replays) {
-    if (slot.replay === undefined) slot.replay = makeReplay(ctx, s.buffer, slot.gain);
+    if (slot.replay === undefined) slot.replay = makeReplay(ctx, s.buffer, slot.gain, retiredFrom(slot));
     if (slot.replay) {
       const endsAt = ctx.currentTime + s.duration + END_MARGIN;
       const voice = new DirectVoice(ctx, null, 0, slot, soundLevel, endsAt, ch);
@@ -332,6 +332,13 @@ function playDirect(
     throw err;
   }
   return voice;
+}
+
+/** Forgets a slot's replay once it was let go, so the next play makes another. */
+function retiredFrom(slot: GainSlot): (r: Replay) => void {
+  return (r) => {
+    if (slot.replay === r) slot.replay = undefined;
+  };
 }
 
 function take(slot: GainSlot, voice: DirectVoice, level: number): void {

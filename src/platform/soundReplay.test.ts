@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { REPLAY_SOURCE } from "./soundReplay";
 
-type Proc = { process(i: unknown, o: Float32Array[][], p: { play: Float32Array }): boolean };
+type Proc = {
+  process(i: unknown, o: Float32Array[][], p: { play: Float32Array }): boolean;
+  port: { onmessage: (() => void) | null };
+};
 
 /** Runs the processor's source in a stand-in for the rendering scope; makes processors of it. */
 function scope() {
@@ -10,10 +13,16 @@ function scope() {
     (_name: string, cls: new (o: unknown) => Proc) => {
       Made = cls;
     },
-    class {},
+    class {
+      port = { onmessage: null };
+    },
   );
   return (key: number, channels?: Float32Array[]) => {
     const p = new Made!({ processorOptions: { key, channels } });
+    /** The page lets it go. */
+    const retire = () => p.port.onmessage?.();
+    /** Whether the rendering scope keeps calling it. */
+    const alive = () => p.process([], [[new Float32Array(128)]], { play: new Float32Array([play]) });
     let play = 0;
     /** One render quantum of `n` output channels at the trigger value given (or the last). */
     const block = (value = play, n = 1) => {
@@ -22,7 +31,7 @@ function scope() {
       expect(p.process([], [out], { play: new Float32Array([value]) })).toBe(true);
       return out.map((c) => [c[0], c[127]]);
     };
-    return block;
+    return Object.assign(block, { retire, alive });
   };
 }
 
@@ -52,5 +61,13 @@ describe("replay processor", () => {
       [1, 128],
       [1000, 1127],
     ]);
+  });
+
+  it("ends once the page lets it go, also in the middle of a play", () => {
+    const block = scope()(9, [ramp(300)]);
+    block(1);
+    expect(block.alive()).toBe(true);
+    block.retire();
+    expect(block.alive()).toBe(false);
   });
 });

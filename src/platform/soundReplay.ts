@@ -15,9 +15,14 @@ registerProcessor("tavelune-replay", class extends AudioWorkletProcessor {
     this.key = key;
     this.last = 0;
     this.pos = -1;
+    this.retired = false;
+    this.port.onmessage = () => {
+      this.retired = true;
+    };
   }
   // play n (n > 0) starts the samples from their beginning; -n stops play n
   process(inputs, outputs, parameters) {
+    if (this.retired) return false;
     const p = parameters.play[0];
     if (p !== this.last) {
       this.last = p;
@@ -39,13 +44,23 @@ registerProcessor("tavelune-replay", class extends AudioWorkletProcessor {
 const NAME = "tavelune-replay";
 /** Longer sounds are not copied into the rendering scope. */
 export const REPLAY_MAX_SECONDS = 3;
+/**
+ * A replay this long without a play is let go: its processor runs at every render quantum
+ * while it lives, silent or not. The next play makes a new one; the samples stay sent.
+ */
+export const REPLAY_IDLE_MS = 5000;
 
 /** A sound's replay node, wired to one gain. */
 export interface Replay {
-  node: AudioNode;
+  node: AudioWorkletNode;
   trigger: AudioParam;
   /** The number of its last play. */
   n: number;
+  /** Date.now() at its last play. */
+  lastPlay: number;
+  /** Whether a check for its idleness is waiting. */
+  watched: boolean;
+  check: () => void;
 }
 
 type State = "loading" | "ready" | "off";
@@ -83,8 +98,16 @@ export function replayReady(ctx: BaseAudioContext): boolean {
   return false;
 }
 
-/** A replay node for the buffer wired to `to`; null when none can be made (sources do then). */
-export function makeReplay(ctx: BaseAudioContext, buffer: AudioBuffer, to: AudioNode): Replay | null {
+/**
+ * A replay node for the buffer wired to `to`; null when none can be made (sources do then).
+ * `retired` hears when it was let go for want of plays.
+ */
+export function makeReplay(
+  ctx: BaseAudioContext,
+  buffer: AudioBuffer,
+  to: AudioNode,
+  retired: (r: Replay) => void,
+): Replay | null {
   let key = keyOf.get(buffer);
   if (key === undefined) {
     key = ++keys;
@@ -107,7 +130,15 @@ export function makeReplay(ctx: BaseAudioContext, buffer: AudioBuffer, to: Audio
     node.onprocessorerror = () => states.set(ctx, "off");
     node.connect(to);
     sent.add(buffer);
-    return { node, trigger, n: 0 };
+    const r: Replay = {
+      node,
+      trigger,
+      n: 0,
+      lastPlay: 0,
+      watched: false,
+      check: () => idleCheck(r, retired),
+    };
+    return r;
   } catch {
     states.set(ctx, "off");
     return null;
@@ -119,7 +150,25 @@ export function replay(r: Replay): number {
   // float parameter: whole numbers stay exact below 2^24
   r.n = r.n >= 0x7fffff ? 1 : r.n + 1;
   r.trigger.value = r.n;
+  r.lastPlay = Date.now();
+  if (!r.watched) {
+    r.watched = true;
+    setTimeout(r.check, REPLAY_IDLE_MS);
+  }
   return r.n;
+}
+
+// One timer per quiet spell, not one per play.
+function idleCheck(r: Replay, retired: (r: Replay) => void): void {
+  const idle = Date.now() - r.lastPlay;
+  if (idle < REPLAY_IDLE_MS) {
+    setTimeout(r.check, REPLAY_IDLE_MS - idle);
+    return;
+  }
+  r.watched = false;
+  r.node.port.postMessage("retire");
+  r.node.disconnect();
+  retired(r);
 }
 
 /** Stops play n if it is the replay's last. */
