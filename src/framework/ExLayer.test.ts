@@ -699,8 +699,11 @@ describe("parts shown again", () => {
 });
 
 describe("a layer that holds its parts", () => {
-  /** A held Face on the stage, sent to its second frame and back: the timeline part waits hidden. */
-  function heldFace() {
+  /**
+   * A held Face on the stage, sent to its second frame and back: the timeline part waits hidden.
+   * `shown` acts on that part while it is shown.
+   */
+  function heldFace(shown?: (moving: ExMultiFrames) => void) {
     const stage = makeStage();
     const s = build("Face");
     s.holdParts();
@@ -709,6 +712,7 @@ describe("a layer that holds its parts", () => {
     s.gotoAndStop(1);
     const moving = s.getChild<ExMultiFrames>("moving")!;
     const tick = child<ExMultiFrames>(moving, "tick");
+    shown?.(moving);
     s.gotoAndStop(0);
     return { stage, s, still, moving, tick };
   }
@@ -769,16 +773,8 @@ describe("a layer that holds its parts", () => {
   ])(
     "a part with a listener of a scene's on %s inside leaves the display list as before, and hears it",
     (_, where) => {
-      const stage = makeStage();
-      const s = build("Face");
-      s.holdParts();
-      stage.addChild(s);
-      const still = s.getChild("still")!;
-      s.gotoAndStop(1);
-      const moving = s.getChild<ExMultiFrames>("moving")!;
       const heard = vi.fn();
-      where(moving).listen(REMOVED_FROM_STAGE, heard);
-      s.gotoAndStop(0);
+      const { s, still, moving } = heldFace((m) => where(m).listen(REMOVED_FROM_STAGE, heard));
       expect(heard).toHaveBeenCalledTimes(1);
       expect(s.getChild("still")).toBe(still);
       expect(layerKids(s)).toEqual([still]);
