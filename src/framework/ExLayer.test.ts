@@ -360,6 +360,16 @@ function look(m: ExMultiFrames) {
 }
 
 describe("parts shown again", () => {
+  /** Two Faces on the stage, one (held or not) at its second frame, with its timeline part. */
+  function faceShown(held: boolean) {
+    const stage = makeStage();
+    const [reused, fresh] = [build("Face"), build("Face")];
+    if (held) reused.holdParts();
+    stage.addChild(reused, fresh);
+    reused.gotoAndStop(1);
+    return { reused, fresh, part: reused.getChild<ExMultiFrames>("moving")! };
+  }
+
   it("a layer back at a span shows the instance it built there, names and all", () => {
     const s = build("Face");
     const still = s.getChild("still")!;
@@ -461,12 +471,7 @@ describe("parts shown again", () => {
     ],
   ])("a scene %s: back at its span, the same part is as a fresh one, then and as it plays", (_, act) => {
     for (const held of [false, true]) {
-      const stage = makeStage();
-      const [reused, fresh] = [build("Face"), build("Face")];
-      if (held) reused.holdParts();
-      stage.addChild(reused, fresh);
-      reused.gotoAndStop(1);
-      const part = reused.getChild<ExMultiFrames>("moving")!;
+      const { reused, fresh, part } = faceShown(held);
       act(part);
       reused.gotoAndStop(0);
       clock.advance(200, 1000 / 60);
@@ -520,12 +525,7 @@ describe("parts shown again", () => {
       ),
     ),
   )("renewal on use: %s; the part is as a fresh one, then and as it plays", (_, left, act, held) => {
-    const stage = makeStage();
-    const [reused, fresh] = [build("Face"), build("Face")];
-    if (held) reused.holdParts();
-    stage.addChild(reused, fresh);
-    reused.gotoAndStop(1);
-    const part = reused.getChild<ExMultiFrames>("moving")!;
+    const { reused, fresh, part } = faceShown(held);
     part.gotoAndStop(left);
     reused.gotoAndStop(0);
     clock.advance(200, 1000 / 60);

@@ -277,6 +277,10 @@ export class ExMultiFrames extends ExSymbol {
 
   reset(): void {
     this._isPlaying = true;
+    this.rewind();
+  }
+
+  private rewind(): void {
     this._loops = 0;
     this._loopTimes = 0;
     this._currentFrame = 0;
@@ -592,11 +596,9 @@ export class ExMultiFrames extends ExSymbol {
     this.leftStage = false;
     this.setFps(FRAME_INTERVAL);
     if (stays) {
+      // listed again once settled
       this.playing = true;
-      this._loops = 0;
-      this._loopTimes = 0;
-      this._currentFrame = 0;
-      this.__currentFrame = 0;
+      this.rewind();
     } else this.reset();
     this._lastTick = now();
     // kept, it has no listener of the three events
