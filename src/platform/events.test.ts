@@ -49,6 +49,26 @@ describe("listen / dispatch", () => {
     expect(seen).toEqual(["child<child:8"]);
   });
 
+  it("bubbles along the path fixed at the dispatch, whatever a listener moves or dispatches meanwhile", () => {
+    const child = new Container({ label: "child" });
+    const mid = named("mid", child);
+    const top = named("top", mid);
+    const leaf = new Container({ label: "leaf" });
+    const other = named("other", named("branch", leaf));
+    const seen: string[] = [];
+    for (const o of [child, mid, top, leaf, other, other.children[0]]) {
+      o.listen("ping", (e: GameEvent) => {
+        seen.push(`${(e.currentTarget as Container).label}<${(e.target as Container).label}`);
+        if (o !== mid || e.target !== child) return;
+        // moved into the other tree, and a bubbling dispatch of its own there
+        other.addChild(mid);
+        leaf.dispatch("ping", undefined, true);
+      });
+    }
+    child.dispatch("ping", undefined, true);
+    expect(seen).toEqual(["child<child", "mid<child", "leaf<leaf", "branch<leaf", "other<leaf", "top<child"]);
+  });
+
   it("calls a listener on its thisArg and adds the same pair only once", () => {
     const o = new Container();
     const owner = { n: 0 };

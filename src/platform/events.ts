@@ -151,6 +151,10 @@ proto.hasListener = function (this: Container, type: string): boolean {
   return !!this._gameListeners?.has(type);
 };
 
+/** The bubbling paths of dispatches under way, by nesting depth. */
+const paths: Container[][] = [];
+let pathDepth = 0;
+
 proto.dispatch = function (
   this: Container,
   typeOrEvent: string | GameEvent<unknown, unknown>,
@@ -161,13 +165,27 @@ proto.dispatch = function (
   event.target = this;
   if (!event.bubbles || !this.parent) {
     deliver(this, event);
-  } else {
-    // The path is fixed before delivery: listeners that move objects do not change it.
-    const path: Container[] = [];
-    for (let p: Container | null = this; p; p = p.parent) path.push(p);
-    for (const p of path) deliver(p, event);
+    return;
+  }
+  // The path is fixed before delivery: listeners that move objects do not change it. Its
+  // list is kept for reuse, one a nesting depth, and emptied after.
+  const path = (paths[pathDepth] ??= []);
+  let n = 0;
+  for (let p: Container | null = this; p; p = p.parent) path[n++] = p;
+  pathDepth++;
+  try {
+    for (let i = 0; i < n; i++) deliver(path[i], event);
+  } finally {
+    pathDepth--;
+    path.length = 0;
   }
 } as Container["dispatch"];
+
+/** Whether obj or an object above it listens for type: a bubbling dispatch of it would be heard. */
+export function heardOnPath(obj: Container, type: string): boolean {
+  for (let p: Container | null = obj; p; p = p.parent) if (p._gameListeners?.has(type)) return true;
+  return false;
+}
 
 // ---------------------------------------------------------------------------
 // Stage notices

@@ -138,6 +138,26 @@ describe("hitTestPoint", () => {
     expect(hitTestPoint(stage, 150, 130)).toBeNull();
   });
 
+  // The mask covers the button's right half, given in the space of the object holding it.
+  it.each([
+    ["inside the masked object", "btn", [40, 0, 40, 40]],
+    ["beside it", "layout", [140, 100, 40, 40]],
+    ["elsewhere on the stage", "stage", [287, 203, 80, 80]],
+  ] as const)("clips a masked button to its mask lying %s", (_where, holder, [x, y, w, h]) => {
+    const f = fixture();
+    f.btn.touchEnabled = true;
+    f.panel.touchEnabled = true;
+    // every space along the way differs, so a point read in the wrong one lands elsewhere
+    f.layout.position.set(7, 3);
+    f.layout.scale.set(2);
+    const mask = box("mask", x, y, w, h);
+    f[holder].addChild(mask);
+    f.btn.mask = mask;
+    expect(name(hitTestPoint(f.stage, 300, 210))).toBe("doneBtn");
+    expect(name(hitTestPoint(f.stage, 220, 210))).toBe("panel");
+    expect(name(hitTestPoint(f.stage, 300, 290))).toBe("panel");
+  });
+
   it("tests picture pixels when pixel hit testing is on", () => {
     const stage = new Container();
     const pic = new Sprite(Texture.WHITE);

@@ -1,5 +1,5 @@
 import { Container, Point, Rectangle, Sprite, type Texture } from "pixi.js";
-import { type GameEvent, watchListeners } from "./events";
+import { type GameEvent, heardOnPath, watchListeners } from "./events";
 import { getRenderer } from "./renderer";
 
 export const TOUCH_BEGIN = "touchBegin";
@@ -197,7 +197,10 @@ function empty(obj: Container): boolean {
   );
 }
 
-function ownShapeContains(obj: Containable, x: number, y: number): boolean {
+/** The point at pts[i], in obj's own space (read here: doubles passed to a call are boxed). */
+function ownShapeContains(obj: Containable, i: number): boolean {
+  const x = pts[i];
+  const y = pts[i + 1];
   if (obj.hitArea) return obj.hitArea.contains(x, y);
   if (typeof obj.containsPoint !== "function") return false;
   tmpPoint.x = x;
@@ -218,7 +221,7 @@ function shapeHit(obj: Container, i: number): boolean {
   if (!obj.visible || empty(obj)) return false;
   if (!toLocalPoint(obj, i)) return false;
   const j = i + 2;
-  if (ownShapeContains(obj as Containable, pts[j], pts[j + 1])) return true;
+  if (ownShapeContains(obj as Containable, j)) return true;
   const ch = obj.children;
   for (let k = ch.length - 1; k >= 0; k--) if (shapeHit(ch[k], j)) return true;
   return false;
@@ -232,10 +235,16 @@ function hit(obj: Container, i: number, within: boolean): boolean {
   if (!obj.visible || obj.measurable === false || empty(obj)) return false;
   // Neither it nor anything in it can be the target, and no ancestor needs its area.
   if (!within && !obj.touchEnabled && !obj.touchChildren) return false;
+  const mask = obj.mask;
+  const masked = mask instanceof Container;
+  // A mask beside obj (the layouts' usual place) takes the point in their parent's space,
+  // pts[i]: tested before obj's own point overwrites the next level, without mapping the
+  // stage point through every ancestor again.
+  const beside = masked && mask.parent === obj.parent;
+  if (beside && !shapeHit(mask, i)) return false;
   if (!toLocalPoint(obj, i)) return false;
   const j = i + 2;
-  const mask = obj.mask;
-  if (mask instanceof Container) {
+  if (masked && !beside) {
     if (mask.parent === obj) {
       if (!shapeHit(mask, j)) return false;
     } else {
@@ -253,7 +262,7 @@ function hit(obj: Container, i: number, within: boolean): boolean {
     if (!obj.touchChildren) break;
     if (hitTarget) return true;
   }
-  if (!found && !ownShapeContains(obj as Containable, pts[j], pts[j + 1])) return false;
+  if (!found && !ownShapeContains(obj as Containable, j)) return false;
   hitTarget = obj.touchEnabled ? obj : null;
   return true;
 }
@@ -318,7 +327,8 @@ export class TouchRouter {
   }
 
   private send(target: Container, type: string, id: number, x: number, y: number, down: boolean): void {
-    target.dispatch(this.event(type, id, x, y, down));
+    // most touches' ends and many begins are heard by nobody on the way up: no event for them
+    if (heardOnPath(target, type)) target.dispatch(this.event(type, id, x, y, down));
   }
 
   get activeCount(): number {
