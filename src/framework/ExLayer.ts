@@ -19,7 +19,7 @@ import {
 import { buildSymbol } from "./build";
 import { ExRES } from "./ExRES";
 import { applyMatrix, ExSymbol, onlyOwnListeners } from "./ExSymbol";
-import { type FrameInfo, layerLength, type Placement, spansOf } from "./FrameInfo";
+import { type FrameInfo, layerLength, type Placement, spanFrames, spansOf } from "./FrameInfo";
 import { lookupClass } from "./registry";
 
 /** Rotation, skew and scale that the display composes back into m's linear part. */
@@ -117,6 +117,8 @@ export class ExLayer extends Container {
   readonly _root: unknown;
   readonly config: readonly FrameInfo[];
   readonly totalFrames: number;
+  /** The span of each whole frame. */
+  private readonly spanAt: readonly (FrameInfo | undefined)[];
   /** The span whose elements the layer holds now. */
   lastFrame: FrameInfo | null = null;
   /** The one child symbol of the span shown, which each frame places. */
@@ -150,6 +152,7 @@ export class ExLayer extends Container {
     this._root = root;
     this.config = spansOf(keyframes);
     this.totalFrames = layerLength(keyframes);
+    this.spanAt = spanFrames(keyframes);
     container.addChild(this);
   }
 
@@ -163,13 +166,7 @@ export class ExLayer extends Container {
       i = f - last.frame;
     } else {
       if (f >= this.totalFrames) return; // past the end the layer keeps what it shows
-      const spans = this.config;
-      for (let k = 0; k < spans.length; k++) {
-        if (f < spans[k].frame + spans[k].duration) {
-          span = spans[k];
-          break;
-        }
-      }
+      span = this.spanAt[f] ?? this.search(f);
       if (!span) return;
       i = f - span.frame;
     }
@@ -178,11 +175,18 @@ export class ExLayer extends Container {
     if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[i]);
   }
 
+  /** The span of a frame the table does not hold (a negative or fractional one). */
+  private search(f: number): FrameInfo | undefined {
+    const spans = this.config;
+    for (let k = 0; k < spans.length; k++) if (f < spans[k].frame + spans[k].duration) return spans[k];
+    return undefined;
+  }
+
   private enter(span: FrameInfo): void {
     if (!this.repaint(span.elements)) {
       this.leave();
       const kept = this.kept;
-      const at = kept === null ? -1 : this.config.indexOf(span);
+      const at = kept === null ? -1 : span.index;
       const back = at < 0 ? undefined : (kept as (Built | undefined)[])[at];
       if (back) (kept as (Built | undefined)[])[at] = undefined;
       const first = back?.[0];
@@ -287,7 +291,8 @@ export class ExLayer extends Container {
         const { texture, scale } = this.texture(e);
         c.texture = texture;
         c.alpha = 1;
-        c.visible = true;
+        // a read is cheaper than the shown-again check of a write
+        if (!c.visible) c.visible = true;
         applyMatrix(c, e.m, scale);
       }
     }
@@ -326,12 +331,10 @@ export class ExLayer extends Container {
     const at = f < this.totalFrames ? f : 0;
     const last = this.lastFrame;
     // most renewals go back to the span shown
-    let span: FrameInfo | undefined =
-      last && at >= last.frame && at < last.frame + last.duration ? last : undefined;
-    const spans = this.config;
-    for (let k = 0; span === undefined && k < spans.length; k++) {
-      if (at < spans[k].frame + spans[k].duration) span = spans[k];
-    }
+    const span =
+      last && at >= last.frame && at < last.frame + last.duration
+        ? last
+        : (this.spanAt[at] ?? this.search(at));
     if (!span) return;
     if (last !== span) {
       this.render(at);
@@ -376,7 +379,7 @@ export class ExLayer extends Container {
       const { texture, scale } = this.texture(e);
       s.texture = texture;
       s.alpha = 1;
-      s.visible = true;
+      if (!s.visible) s.visible = true;
       applyMatrix(s, e.m, scale);
     }
     return true;
@@ -539,7 +542,7 @@ export class ExLayer extends Container {
   /** Keeps what span was built into for its return; by the span's place, so no map churns. */
   private keep(span: FrameInfo, made: Built): void {
     const kept = (this.kept ??= []);
-    kept[this.config.indexOf(span)] = made;
+    kept[span.index] = made;
   }
 
   /** @internal Destroys the parts kept for spans not shown now. */

@@ -10,7 +10,7 @@ import {
   type MotionRule,
 } from "../layouts/records";
 import { ExMath } from "./ExMath";
-import { buildSpans, layerLength, type Placement, tween } from "./FrameInfo";
+import { buildSpans, layerLength, type Placement, spanFrames, spansOf, tween } from "./FrameInfo";
 
 const deg = (d: number) => (d * Math.PI) / 180;
 /** A turn by `angle` degrees with the element's x axis, optionally mirrored vertically. */
@@ -150,6 +150,21 @@ describe("layer spans", () => {
     expect(spans[2].infos).toEqual([{ alpha: 1, m: at(0, 0) }]);
     expect(spans[4].infos).toBeNull();
     expect(spans[6].infos).toBeNull();
+  });
+
+  it("each frame finds the first span ending after it, joined spans and gaps too; spans know their place", () => {
+    const record = [
+      keyframe(0, 2, [element("m.A")]),
+      keyframe(2, 2, [element("m.A", at(3, 3))]),
+      // frame 4 lies in no keyframe: it belongs to the span after it
+      keyframe(5, 1, [img("X_1", at(0, 0))]),
+      keyframe(6, 1, [element("m.B")]),
+    ];
+    const spans = spansOf(record);
+    expect(spans.map((s) => s.index)).toEqual([0, 1, 2]);
+    const table = spanFrames(record);
+    expect(table.map((s) => s?.index)).toEqual([0, 0, 0, 0, 1, 1]);
+    expect(spanFrames(record)).toBe(table);
   });
 
   it("frames that place their element alike share one placement, a layer's sign that nothing moves", () => {

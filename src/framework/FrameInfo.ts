@@ -24,6 +24,8 @@ const TWO_PI = Math.PI * 2;
  * the run; only its placement changes from frame to frame.
  */
 export class FrameInfo {
+  /** Its place among its layer's spans. */
+  index = 0;
   frame: number;
   duration = 0;
   type: "normal" | "motion";
@@ -90,6 +92,7 @@ export function buildSpans(keyframes: readonly KeyFrameConfig[]): FrameInfo[] {
     const joins = span !== null && own !== null && prev !== null && prev.symbol === own.symbol;
     if (!joins || !span) {
       span = new FrameInfo(k, moves ? "motion" : "normal");
+      span.index = spans.length;
       spans.push(span);
     }
     if (moves && next) span.parse(k, next);
@@ -112,6 +115,25 @@ export function spansOf(keyframes: readonly KeyFrameConfig[]): readonly FrameInf
     shared.set(keyframes, spans);
   }
   return spans;
+}
+
+const byFrame = new WeakMap<readonly KeyFrameConfig[], readonly (FrameInfo | undefined)[]>();
+
+/**
+ * For each whole frame of a layer record, the span that shows it: the first span ending
+ * after it. Shared like the spans, so that a frame change finds its span at once.
+ */
+export function spanFrames(keyframes: readonly KeyFrameConfig[]): readonly (FrameInfo | undefined)[] {
+  let out = byFrame.get(keyframes);
+  if (!out) {
+    const spans = spansOf(keyframes);
+    const table: (FrameInfo | undefined)[] = [];
+    const n = layerLength(keyframes);
+    for (let f = 0; f < n; f++) table.push(spans.find((s) => f < s.frame + s.duration));
+    out = table;
+    byFrame.set(keyframes, out);
+  }
+  return out;
 }
 
 /** Total frames of a layer: the sum of its keyframes' durations. */
