@@ -119,6 +119,7 @@ export {
   installAudioUnlock,
   type PlayOptions,
   playSound,
+  playSoundWith,
   SOUND_COMPLETE,
   SoundChannel,
   setAllMuted,

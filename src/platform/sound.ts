@@ -169,7 +169,10 @@ function webAudioOf(res: Sound): WebAudioSound | null {
   return found;
 }
 
-const globalGain = (v: number) => (soundLib.context?.muted ? 0 : v * (soundLib.context?.volume ?? 1));
+function globalGain(v: number): number {
+  const all = soundLib.context;
+  return all?.muted ? 0 : v * (all?.volume ?? 1);
+}
 
 function setLevel(slot: GainSlot, level: number): void {
   slot.level = level;
@@ -342,8 +345,9 @@ function retiredFrom(slot: GainSlot): (r: Replay) => void {
 }
 
 function take(slot: GainSlot, voice: DirectVoice, level: number): void {
+  // a slot that carries a play is listed already (a replay handed over keeps its place)
+  if (!slot.voice) busySlots.add(slot);
   slot.voice = voice;
-  busySlots.add(slot);
   setLevel(slot, level);
 }
 
@@ -368,22 +372,31 @@ function isSound(v: unknown): v is Sound {
  * Its end is watched only with `onComplete` or a "soundComplete" listener on the channel.
  */
 export function playSound(key: string, opts: PlayOptions = {}): SoundChannel | null {
+  return playSoundWith(key, opts.volume, opts.onComplete, opts.cuts);
+}
+
+/** playSound without an options object, for the sound classes' play at every tap. */
+export function playSoundWith(
+  key: string,
+  volumeAsked: number | undefined,
+  onComplete: (() => void) | undefined,
+  cuts: { stop(): void } | undefined,
+): SoundChannel | null {
   const res = getRes(key);
   if (!isSound(res)) {
-    opts.cuts?.stop();
+    cuts?.stop();
     console.warn("Can't find sound " + key);
     return null;
   }
-  const volume = clampVolume(opts.volume ?? 1);
+  const volume = clampVolume(volumeAsked ?? 1);
   const ch = new SoundChannel(volume);
   // a play at every tap: no listener list for the caller's own call
-  if (opts.onComplete) ch._onEnd = opts.onComplete;
-  const cuts = opts.cuts;
+  if (onComplete) ch._onEnd = onComplete;
   try {
     const direct = webAudioOf(res);
     if (direct && res.speed > 0) {
       ch._attach(
-        playDirect(direct, res, volume, ch, !!opts.onComplete, cuts instanceof SoundChannel ? cuts : null),
+        playDirect(direct, res, volume, ch, !!onComplete, cuts instanceof SoundChannel ? cuts : null),
       );
       return ch;
     }

@@ -3,7 +3,7 @@
 
 import { Listener, type NotifyCallback } from "../framework/Listener";
 import type { SoundKey } from "../layouts/soundKeys";
-import { getRes, isAppActive, onActivate, onDeactivate, playSound } from "../platform";
+import { getRes, isAppActive, onActivate, onDeactivate, playSoundWith } from "../platform";
 
 export interface SoundChannel {
   stop(): void;
@@ -30,7 +30,7 @@ export interface ActivitySource {
 
 const platformSound: SoundBackend = {
   hasSound: (key) => getRes(key) != null,
-  play: (key, volume, onComplete, cuts) => playSound(key, { volume, onComplete, cuts }) ?? undefined,
+  play: (key, volume, onComplete, cuts) => playSoundWith(key, volume, onComplete, cuts) ?? undefined,
 };
 
 const platformActivity: ActivitySource = {
