@@ -172,6 +172,10 @@ proto.dispatch = function (
   const path = (paths[pathDepth] ??= []);
   let n = 0;
   for (let p: Container | null = this; p; p = p.parent) path[n++] = p;
+  deliverAlong(path, n, event);
+} as Container["dispatch"];
+
+function deliverAlong(path: Container[], n: number, event: GameEvent<unknown, unknown>): void {
   pathDepth++;
   try {
     for (let i = 0; i < n; i++) deliver(path[i], event);
@@ -179,12 +183,33 @@ proto.dispatch = function (
     pathDepth--;
     path.length = 0;
   }
-} as Container["dispatch"];
+}
 
-/** Whether obj or an object above it listens for type: a bubbling dispatch of it would be heard. */
-export function heardOnPath(obj: Container, type: string): boolean {
-  for (let p: Container | null = obj; p; p = p.parent) if (p._gameListeners?.has(type)) return true;
-  return false;
+/**
+ * Dispatches a bubbling event of type from obj, as obj.dispatch would, when obj or an object
+ * above it listens for type; `make(from)` makes the event only then. A touch's end and many
+ * of its begins are heard by nobody on the way.
+ */
+export function bubbleIfHeard<F>(
+  obj: Container,
+  type: string,
+  make: (from: F) => GameEvent<unknown, unknown>,
+  from: F,
+): void {
+  const path = (paths[pathDepth] ??= []);
+  let n = 0;
+  let heard = false;
+  for (let p: Container | null = obj; p; p = p.parent) {
+    path[n++] = p;
+    if (!heard && p._gameListeners?.has(type)) heard = true;
+  }
+  if (!heard) {
+    path.length = 0;
+    return;
+  }
+  const event = make(from);
+  event.target = obj;
+  deliverAlong(path, n, event);
 }
 
 // ---------------------------------------------------------------------------

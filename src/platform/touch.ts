@@ -1,5 +1,5 @@
 import { Container, Point, Rectangle, Sprite, type Texture } from "pixi.js";
-import { type GameEvent, heardOnPath, watchListeners } from "./events";
+import { bubbleIfHeard, type GameEvent, watchListeners } from "./events";
 import { getRenderer } from "./renderer";
 
 export const TOUCH_BEGIN = "touchBegin";
@@ -317,7 +317,8 @@ export class TouchRouter {
     return hitTestPoint(this.root, x, y) ?? this.root;
   }
 
-  private event(type: string, id: number, x: number, y: number, down: boolean): TouchEvent {
+  /** @internal */
+  event(type: string, id: number, x: number, y: number, down: boolean): TouchEvent {
     const e = new TouchEvent(type, undefined, true);
     e.stageX = x;
     e.stageY = y;
@@ -326,9 +327,17 @@ export class TouchRouter {
     return e;
   }
 
+  /** @internal The touch event send() is about to dispatch, made only when it is heard. */
+  readonly next = { type: "", id: 0, x: 0, y: 0, down: false };
+
   private send(target: Container, type: string, id: number, x: number, y: number, down: boolean): void {
-    // most touches' ends and many begins are heard by nobody on the way up: no event for them
-    if (heardOnPath(target, type)) target.dispatch(this.event(type, id, x, y, down));
+    const n = this.next;
+    n.type = type;
+    n.id = id;
+    n.x = x;
+    n.y = y;
+    n.down = down;
+    bubbleIfHeard(target, type, makeNext, this);
   }
 
   get activeCount(): number {
@@ -440,6 +449,11 @@ export class TouchRouter {
     e.touchDown = down;
     target.dispatch(e);
   }
+}
+
+function makeNext(router: TouchRouter): TouchEvent {
+  const n = router.next;
+  return router.event(n.type, n.id, n.x, n.y, n.down);
 }
 
 // ---------------------------------------------------------------------------
