@@ -308,7 +308,7 @@ describe("timeline layers", () => {
     }
   });
 
-  it("does not draw pictures of a released sheet from memory", async () => {
+  it("does not draw pictures of a released sheet from memory, and draws the sheet loaded again", async () => {
     const [late] = (await loadFakeTextures({ "ly_mobile_json.Late_1": null }, "late")).values();
     const s = build("Swap");
     s.gotoAndStop(1);
@@ -319,6 +319,9 @@ describe("timeline layers", () => {
     _setItemLoader(null);
     s.gotoAndStop(1);
     expect(texOf(layerKids(s)[0])).toBe(Texture.EMPTY);
+    const [again] = (await loadFakeTextures({ "ly_mobile_json.Late_1": null }, "late")).values();
+    s.gotoAndStop(0);
+    expect(texOf(layerKids(s)[0])).toBe(again);
   });
 
   it("a record naming an unregistered symbol adds nothing and does not throw", () => {

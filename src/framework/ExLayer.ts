@@ -17,9 +17,10 @@ import {
   Texture,
 } from "../platform";
 import { buildSymbol } from "./build";
-import { ExRES } from "./ExRES";
+import { ExRES, type FoundPicture } from "./ExRES";
 import { applyMatrix, ExSymbol, onlyOwnListeners } from "./ExSymbol";
 import { type FrameInfo, layerLength, type Placement, spanFrames, spansOf } from "./FrameInfo";
+import { currentPlatformWord } from "./platformKey";
 import { lookupClass } from "./registry";
 
 /** Rotation, skew and scale that the display composes back into m's linear part. */
@@ -183,7 +184,7 @@ export class ExLayer extends Container {
   }
 
   private enter(span: FrameInfo): void {
-    if (!this.repaint(span.elements)) {
+    if (!this.repaint(span)) {
       this.leave();
       const kept = this.kept;
       const at = kept === null ? -1 : span.index;
@@ -193,7 +194,7 @@ export class ExLayer extends Container {
       const held = first instanceof ExSymbol && first._heldBy === this && first.parent === this;
       // its timelines took no steps while it waited: nothing in it is left to draw
       if (held) showUnheard(first);
-      if (back && this.renew(span.elements, back, held ? this : null)) this.attach(span.elements, back);
+      if (back && this.renew(span, back, held ? this : null)) this.attach(span.elements, back);
       else {
         if (back) this.dropKept(back);
         this.createElements(span.elements);
@@ -272,7 +273,8 @@ export class ExLayer extends Container {
    * cannot be (a scene gave it listeners or children, destroyed or masked it, or a symbol that
    * was missing is registered now). `parent` is where the parts must still be.
    */
-  private renew(elements: readonly ElementConfig[], made: Built, parent: Container | null): boolean {
+  private renew(span: FrameInfo, made: Built, parent: Container | null): boolean {
+    const elements = span.elements;
     if (made.length !== elements.length) return false;
     for (let i = 0; i < made.length; i++) {
       const c = made[i];
@@ -288,7 +290,7 @@ export class ExLayer extends Container {
         applyMatrix(c, e.m);
       } else if (c) {
         if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
-        const { texture, scale } = this.texture(e);
+        const { texture, scale } = this.spanPicture(span, i);
         c.texture = texture;
         c.alpha = 1;
         // a read is cheaper than the shown-again check of a write
@@ -340,7 +342,7 @@ export class ExLayer extends Container {
       this.render(at);
       return;
     }
-    if (this.renew(span.elements, this.made, this)) {
+    if (this.renew(span, this.made, this)) {
       // the parts stay where they are; only their names come back
       const made = this.made;
       for (let i = 0; i < made.length; i++) {
@@ -365,18 +367,20 @@ export class ExLayer extends Container {
    * textures keeps the display list's structure, which the renderer would
    * otherwise rebuild for the whole stage. The sprites end up as freshly built ones.
    */
-  private repaint(elements: readonly ElementConfig[]): boolean {
+  private repaint(span: FrameInfo): boolean {
+    if (!span.pictures) return false;
+    const elements = span.elements;
     const kids = this.children;
     const n = elements.length;
-    if (n === 0 || kids.length !== n || this.nameCount > 0 || this.assetsPrefix.length === 0) return false;
+    if (kids.length !== n || this.nameCount > 0 || this.assetsPrefix.length === 0) return false;
     for (let i = 0; i < n; i++) {
       const k = kids[i];
-      if (isSymbolChild(elements[i]) || !(k instanceof Sprite) || !untouched(k)) return false;
+      if (!(k instanceof Sprite) || !untouched(k)) return false;
     }
     for (let i = 0; i < n; i++) {
       const e = elements[i] as ElementImageConfig;
       const s = kids[i] as Sprite;
-      const { texture, scale } = this.texture(e);
+      const { texture, scale } = this.spanPicture(span, i);
       s.texture = texture;
       s.alpha = 1;
       if (!s.visible) s.visible = true;
@@ -398,6 +402,17 @@ export class ExLayer extends Container {
 
   private texture(e: ElementImageConfig): { texture: Texture; scale: number } {
     return ExRES.recordPicture(this.assetsPrefix, e) ?? { texture: Texture.EMPTY, scale: 1 };
+  }
+
+  /** Picture i of a span of pictures: kept on the span, as the lookup keeps it by record. */
+  private spanPicture(span: FrameInfo, i: number): { texture: Texture; scale: number } {
+    const found = (span.found ??= []);
+    const hit = found[i];
+    if (hit !== undefined && !hit.texture.destroyed && hit.platform === currentPlatformWord()) return hit;
+    const e = span.elements[i] as ElementImageConfig;
+    const got: FoundPicture | null = ExRES.recordPicture(this.assetsPrefix, e);
+    found[i] = got ?? undefined;
+    return got ?? { texture: Texture.EMPTY, scale: 1 };
   }
 
   private forgetNames(): void {

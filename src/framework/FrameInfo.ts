@@ -7,6 +7,7 @@ import {
   type MotionRule,
 } from "../layouts/records";
 import { ExMath } from "./ExMath";
+import type { FoundPicture } from "./ExRES";
 
 /** Where the single element of a span stands on one frame. */
 export interface Placement {
@@ -35,6 +36,10 @@ export class FrameInfo {
   infos: Placement[] | null;
   /** The one child-symbol element, when the span holds exactly that. */
   readonly single: ElementSymbolConfig | null;
+  /** Every element is a picture (and there is one at least). */
+  readonly pictures: boolean;
+  /** The pictures found for its elements, by element, for every layer that shows the span. */
+  found: (FoundPicture | undefined)[] | null = null;
 
   constructor(k: KeyFrameConfig, type: "normal" | "motion") {
     this.frame = k.frame;
@@ -44,6 +49,7 @@ export class FrameInfo {
     this.infos = k.elements.length === 1 ? [] : null;
     const e = k.elements.length === 1 ? k.elements[0] : undefined;
     this.single = e && isSymbolChild(e) ? e : null;
+    this.pictures = k.elements.length > 0 && !k.elements.some(isSymbolChild);
   }
 
   /** Fills the frames of a "normal" keyframe with its element's placement. */

@@ -296,8 +296,10 @@ export class ShopScene extends BaseLayer {
     const parts = (this.cardParts[i] ??= cardParts(card));
     if (parts.bottom) stopAt(parts.bottom, 0);
     showItem(card, c, this.shopNum, variant);
-    parts.hint.visible = false;
-    parts.owned.visible = owned[group][variant - 1] === 0;
+    // most cards keep these as they were: a read is cheaper than the shown-again check of a write
+    if (parts.hint.visible) parts.hint.visible = false;
+    const mine = owned[group][variant - 1] === 0;
+    if (parts.owned.visible !== mine) parts.owned.visible = mine;
     showPrice(parts.digits, prices[group][variant - 1]);
   }
 
