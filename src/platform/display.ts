@@ -435,6 +435,16 @@ interface FaceName {
   name: string;
 }
 
+function setterOf(proto: object | null, name: string): (this: unknown, v: unknown) => void {
+  for (let p = proto; p; p = Object.getPrototypeOf(p)) {
+    const set = Object.getOwnPropertyDescriptor(p, name)?.set;
+    if (set) return set;
+  }
+  throw new Error(`no setter "${name}"`);
+}
+
+const baseTextSetter = setterOf(Text.prototype, "text");
+
 /**
  * A text that is not drawn until the face it names has the glyphs of its words:
  * the page's faces come in subsets, fetched on first use, and a canvas text drawn
@@ -473,7 +483,8 @@ class FaceText extends Text {
 
   override set text(value: string) {
     const was = super.text;
-    super.text = value;
+    // the base setter called straight: a store through super is a slow call into the engine
+    baseTextSetter.call(this, value);
     // the same words again: nothing to draw or wait for
     if (super.text !== was) this.awaitFace();
   }
