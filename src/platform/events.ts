@@ -168,7 +168,7 @@ proto.dispatch = function (
     return;
   }
   // The path is fixed before delivery: listeners that move objects do not change it. Its
-  // list is kept for reuse, one a nesting depth, and emptied after.
+  // list is kept for reuse, one a nesting depth, and emptied after (nothing gone stays referenced).
   const path = (paths[pathDepth] ??= []);
   let n = 0;
   for (let p: Container | null = this; p; p = p.parent) path[n++] = p;
@@ -181,8 +181,13 @@ function deliverAlong(path: Container[], n: number, event: GameEvent<unknown, un
     for (let i = 0; i < n; i++) deliver(path[i], event);
   } finally {
     pathDepth--;
-    path.length = 0;
+    release(path, n);
   }
+}
+
+// Emptied in place: shortening the list would trim its store, a call into the engine.
+function release(path: Container[], n: number): void {
+  for (let i = 0; i < n; i++) path[i] = undefined as unknown as Container;
 }
 
 /**
@@ -204,7 +209,7 @@ export function bubbleIfHeard<F>(
     if (!heard && p._gameListeners?.has(type)) heard = true;
   }
   if (!heard) {
-    path.length = 0;
+    release(path, n);
     return;
   }
   const event = make(from);
