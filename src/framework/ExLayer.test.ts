@@ -567,6 +567,13 @@ describe("parts shown again", () => {
       },
     ],
     ["gives it a skewed matrix", (c) => setMatrix(c, { a: 1, b: 0.5, c: 0.2, d: 1, tx: 3, ty: 4 })],
+    [
+      "fades and hides it",
+      (c) => {
+        c.alpha = 0.3;
+        c.visible = false;
+      },
+    ],
   ])(
     "a scene %s: kept parts, their layers and repainted pictures stand where a fresh build puts them",
     (_, move) => {
@@ -586,6 +593,9 @@ describe("parts shown again", () => {
       expectMatrix(a, getMatrix(b));
       expectMatrix(a._layers[0], getMatrix(b._layers[0]));
       expectMatrix(child(a, "tick"), getMatrix(child(b, "tick")));
+      const shows = (m: ExMultiFrames) =>
+        [m, m._layers[0], child(m, "tick")].map((c) => [c.alpha, c.visible]);
+      expect(shows(a)).toEqual(shows(b));
 
       // a picture loop whose frames stand in two places
       const loop = build("Shift");

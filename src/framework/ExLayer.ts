@@ -136,10 +136,13 @@ export class ExLayer extends Container {
   private holds = false;
   /** How many of its children wait hidden, kept. */
   private heldCount = 0;
-  /** The placement last applied, to what, and that part's change count just after. */
-  private applied: Placement | null = null;
+  /** The matrix and opacity last applied, to what, and that part's change count just after. */
+  private appliedM: MatrixConfig | null = null;
+  private appliedAlpha = 1;
   private appliedTo: Container | null = null;
   private appliedAt = -1;
+  /** The layer's own change count just after a renewal put it as built. */
+  private builtAt = -1;
 
   constructor(
     container: ExSymbol,
@@ -207,7 +210,13 @@ export class ExLayer extends Container {
   updateInfo(el: Container | undefined, info: Placement | undefined): void {
     if (!el || !info) return;
     // Held frames share one placement: nothing to do while nobody has moved the part since.
-    if (info === this.applied && el === this.appliedTo && changeCount(el) === this.appliedAt) return;
+    if (
+      info.m === this.appliedM &&
+      info.alpha === this.appliedAlpha &&
+      el === this.appliedTo &&
+      changeCount(el) === this.appliedAt
+    )
+      return;
     if (el.alpha !== info.alpha) el.alpha = info.alpha;
     const m = info.m;
     if ((m.b === 0 && m.c === 0) || hasPivot(el)) {
@@ -220,7 +229,12 @@ export class ExLayer extends Container {
       el.scale.set(p[3], p[4]);
       el.position.set(m.tx, m.ty);
     }
-    this.applied = info;
+    this.placedAs(el, info.m, info.alpha);
+  }
+
+  private placedAs(el: Container, m: MatrixConfig, alpha: number): void {
+    this.appliedM = m;
+    this.appliedAlpha = alpha;
     this.appliedTo = el;
     this.appliedAt = changeCount(el);
   }
@@ -288,6 +302,9 @@ export class ExLayer extends Container {
         c.label = e.name;
         c.alpha = e.alpha;
         applyMatrix(c, e.m);
+        // the frame's placement that follows is this one: nothing to apply again (a turned
+        // or skewed one is applied from its parts, as a fresh build's is)
+        if (made.length === 1 && e.m.b === 0 && e.m.c === 0) this.placedAs(c, e.m, e.alpha);
       } else if (c) {
         if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
         const { texture, scale } = this.spanPicture(span, i);
@@ -325,9 +342,13 @@ export class ExLayer extends Container {
    * forgotten every name before.
    */
   _renew(f = 0): void {
-    if (!this.visible) this.visible = true;
-    this.alpha = 1;
-    applyMatrix(this, IDENTITY);
+    // a layer nobody has moved, faded or hidden since its last renewal is still as built
+    if (changeCount(this) !== this.builtAt) {
+      if (!this.visible) this.visible = true;
+      this.alpha = 1;
+      applyMatrix(this, IDENTITY);
+      this.builtAt = changeCount(this);
+    }
     this.dropNames();
     // past its end a fresh layer keeps what its first frame built
     const at = f < this.totalFrames ? f : 0;
