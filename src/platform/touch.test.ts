@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Container, Graphics, Point, Sprite, Texture } from "pixi.js";
+import { Container, Graphics, Point, Rectangle, Sprite, Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { markStageRoot } from "./events";
 import {
@@ -156,6 +156,31 @@ describe("hitTestPoint", () => {
     expect(name(hitTestPoint(f.stage, 300, 210))).toBe("doneBtn");
     expect(name(hitTestPoint(f.stage, 220, 210))).toBe("panel");
     expect(name(hitTestPoint(f.stage, 300, 290))).toBe("panel");
+  });
+
+  it("takes a hit area for the object's shape, and passes by what is not measured", () => {
+    const { stage, layout, panel, btn } = fixture();
+    panel.touchEnabled = true;
+    // a bare container is hit only within its area
+    const zone = new Container({ label: "zone" });
+    zone.position.set(200, 200);
+    zone.hitArea = new Rectangle(0, 0, 50, 20);
+    zone.touchEnabled = true;
+    layout.addChild(zone);
+    // the area replaces the drawn shape: the button's pictures no longer count
+    btn.touchEnabled = true;
+    btn.touchChildren = false;
+    btn.children[0].hitArea = new Rectangle(0, 0, 10, 10);
+    btn.children[1].visible = false;
+    const cases: [number, number, string | null][] = [
+      [210, 210, "zone"],
+      [210, 230, "panel"],
+      [105, 105, "doneBtn"],
+      [150, 130, "panel"],
+    ];
+    expect(cases.map(([x, y]) => name(hitTestPoint(stage, x, y)))).toEqual(cases.map((c) => c[2]));
+    zone.measurable = false;
+    expect(name(hitTestPoint(stage, 210, 210))).toBe("panel");
   });
 
   it("tests picture pixels when pixel hit testing is on", () => {

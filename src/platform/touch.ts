@@ -190,22 +190,32 @@ function intoSpaceOf(obj: Container | null, i: number): number {
   return at >= 0 && toLocalPoint(obj, at) ? at + 2 : -1;
 }
 
+// The walk meets objects of many kinds, so each property read at it is a slow lookup:
+// each object's are read once and handed on, and whether it is shown is read from its
+// display bits rather than through the accessor.
+const SHOWN = 0b010;
+
+type ContainsPoint = ((p: Point) => boolean) | undefined;
+
 /** Whether nothing in obj can ever be hit: no children and no shape of its own. */
-function empty(obj: Container): boolean {
-  return (
-    obj.children.length === 0 && !obj.hitArea && typeof (obj as Containable).containsPoint !== "function"
-  );
+function empty(ch: Container[], area: unknown, contains: ContainsPoint): boolean {
+  return ch.length === 0 && !area && typeof contains !== "function";
 }
 
 /** The point at pts[i], in obj's own space (read here: doubles passed to a call are boxed). */
-function ownShapeContains(obj: Containable, i: number): boolean {
+function ownShapeContains(
+  obj: Containable,
+  i: number,
+  area: Container["hitArea"],
+  contains: ContainsPoint,
+): boolean {
   const x = pts[i];
   const y = pts[i + 1];
-  if (obj.hitArea) return obj.hitArea.contains(x, y);
-  if (typeof obj.containsPoint !== "function") return false;
+  if (area) return area.contains(x, y);
+  if (typeof contains !== "function") return false;
   tmpPoint.x = x;
   tmpPoint.y = y;
-  if (!obj.containsPoint(tmpPoint)) return false;
+  if (!contains.call(obj, tmpPoint)) return false;
   if (obj.pixelHitTest && obj.texture && obj.anchor) {
     const tex = obj.texture;
     const px = x + obj.anchor.x * tex.width;
@@ -218,11 +228,14 @@ function ownShapeContains(obj: Containable, i: number): boolean {
 
 /** The point at pts[i], in the parent's space. */
 function shapeHit(obj: Container, i: number): boolean {
-  if (!obj.visible || empty(obj)) return false;
+  if ((obj.localDisplayStatus & SHOWN) === 0) return false;
+  const ch = obj.children;
+  const area = obj.hitArea;
+  const contains = (obj as Containable).containsPoint;
+  if (empty(ch, area, contains)) return false;
   if (!toLocalPoint(obj, i)) return false;
   const j = i + 2;
-  if (ownShapeContains(obj as Containable, j)) return true;
-  const ch = obj.children;
+  if (ownShapeContains(obj as Containable, j, area, contains)) return true;
   for (let k = ch.length - 1; k >= 0; k--) if (shapeHit(ch[k], j)) return true;
   return false;
 }
@@ -232,9 +245,15 @@ function shapeHit(obj: Container, i: number): boolean {
  * hitTarget when it returns true.
  */
 function hit(obj: Container, i: number, within: boolean): boolean {
-  if (!obj.visible || obj.measurable === false || empty(obj)) return false;
+  if ((obj.localDisplayStatus & SHOWN) === 0 || obj.measurable === false) return false;
+  const ch = obj.children;
+  const area = obj.hitArea;
+  const contains = (obj as Containable).containsPoint;
+  if (empty(ch, area, contains)) return false;
+  const enabled = obj.touchEnabled;
+  const passes = obj.touchChildren;
   // Neither it nor anything in it can be the target, and no ancestor needs its area.
-  if (!within && !obj.touchEnabled && !obj.touchChildren) return false;
+  if (!within && !enabled && !passes) return false;
   const mask = obj.mask;
   const masked = mask instanceof Container;
   // A mask beside obj (the layouts' usual place) takes the point in their parent's space,
@@ -253,17 +272,16 @@ function hit(obj: Container, i: number, within: boolean): boolean {
       if (at < 0 || !shapeHit(mask, at)) return false;
     }
   }
-  const ch = obj.children;
-  const inner = within || obj.touchEnabled;
+  const inner = within || enabled;
   let found = false;
   for (let k = ch.length - 1; k >= 0; k--) {
     if (!hit(ch[k], j, inner)) continue;
     found = true;
-    if (!obj.touchChildren) break;
+    if (!passes) break;
     if (hitTarget) return true;
   }
-  if (!found && !ownShapeContains(obj as Containable, j)) return false;
-  hitTarget = obj.touchEnabled ? obj : null;
+  if (!found && !ownShapeContains(obj as Containable, j, area, contains)) return false;
+  hitTarget = enabled ? obj : null;
   return true;
 }
 
