@@ -362,6 +362,13 @@ export class TouchRouter {
     return this.active.length;
   }
 
+  /** Forgets touch i, keeping the others' order, without the list of what was taken that a splice makes. */
+  private drop(i: number): void {
+    const a = this.active;
+    for (let k = i + 1; k < a.length; k++) a[k - 1] = a[k];
+    a.pop();
+  }
+
   private indexOf(id: number): number {
     const a = this.active;
     for (let i = 0; i < a.length; i++) if (a[i].id === id) return i;
@@ -405,7 +412,7 @@ export class TouchRouter {
     const i = this.indexOf(id);
     if (i < 0) return;
     const { target: began } = this.active[i];
-    this.active.splice(i, 1);
+    this.drop(i);
     const target = outside ? this.root : this.targetAt(x, y);
     this.send(target, TOUCH_END, id, x, y, false);
     if (!outside && contains(began, target)) this.send(began, TOUCH_TAP, id, x, y, false);
@@ -416,7 +423,7 @@ export class TouchRouter {
     const i = this.indexOf(id);
     if (i < 0) return;
     const { target } = this.active[i];
-    this.active.splice(i, 1);
+    this.drop(i);
     this.send(target, TOUCH_CANCEL, id, x, y, false);
   }
 
