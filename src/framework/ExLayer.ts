@@ -136,7 +136,11 @@ export class ExLayer extends Container {
   private holds = false;
   /** How many of its children wait hidden, kept. */
   private heldCount = 0;
-  /** The matrix and opacity last applied, to what, and that part's change count just after. */
+  /**
+   * The placement last applied (null when a renewal placed the part by its record), its matrix
+   * and opacity, to what, and that part's change count just after.
+   */
+  private applied: Placement | null = null;
   private appliedM: MatrixConfig | null = null;
   private appliedAlpha = 1;
   private appliedTo: Container | null = null;
@@ -211,8 +215,8 @@ export class ExLayer extends Container {
     if (!el || !info) return;
     // Held frames share one placement: nothing to do while nobody has moved the part since.
     if (
-      info.m === this.appliedM &&
-      info.alpha === this.appliedAlpha &&
+      (info === this.applied ||
+        (this.applied === null && info.m === this.appliedM && info.alpha === this.appliedAlpha)) &&
       el === this.appliedTo &&
       changeCount(el) === this.appliedAt
     )
@@ -229,10 +233,11 @@ export class ExLayer extends Container {
       el.scale.set(p[3], p[4]);
       el.position.set(m.tx, m.ty);
     }
-    this.placedAs(el, info.m, info.alpha);
+    this.placedAs(el, info, info.m, info.alpha);
   }
 
-  private placedAs(el: Container, m: MatrixConfig, alpha: number): void {
+  private placedAs(el: Container, info: Placement | null, m: MatrixConfig, alpha: number): void {
+    this.applied = info;
     this.appliedM = m;
     this.appliedAlpha = alpha;
     this.appliedTo = el;
@@ -304,7 +309,7 @@ export class ExLayer extends Container {
         applyMatrix(c, e.m);
         // the frame's placement that follows is this one: nothing to apply again (a turned
         // or skewed one is applied from its parts, as a fresh build's is)
-        if (made.length === 1 && e.m.b === 0 && e.m.c === 0) this.placedAs(c, e.m, e.alpha);
+        if (made.length === 1 && e.m.b === 0 && e.m.c === 0) this.placedAs(c, null, e.m, e.alpha);
       } else if (c) {
         if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
         const { texture, scale } = this.spanPicture(span, i);
