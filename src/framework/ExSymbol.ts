@@ -34,6 +34,12 @@ export abstract class ExSymbol extends Container {
     super();
     // Touch handlers read names: an unnamed part must report an empty one.
     this.label = "";
+    // Own fields from the start, set or not: symbols of one kind then share one object
+    // layout, and the walks over the display list read them faster.
+    this.touchEnabled = false;
+    this.touchChildren = true;
+    this.buttonMode = false;
+    this._gameListeners = undefined;
     this.symbolName = symbolName;
     this.assetsPrefix = assetsPrefix;
     this._root = root;
