@@ -335,8 +335,7 @@ export class TouchRouter {
     return hitTestPoint(this.root, x, y) ?? this.root;
   }
 
-  /** @internal */
-  event(type: string, id: number, x: number, y: number, down: boolean): TouchEvent {
+  private event(type: string, id: number, x: number, y: number, down: boolean): TouchEvent {
     const e = new TouchEvent(type, undefined, true);
     e.stageX = x;
     e.stageY = y;
@@ -345,8 +344,13 @@ export class TouchRouter {
     return e;
   }
 
-  /** @internal The touch event send() is about to dispatch, made only when it is heard. */
-  readonly next = { type: "", id: 0, x: 0, y: 0, down: false };
+  /** The touch event send() is about to dispatch, made only when it is heard. */
+  private readonly next = { type: "", id: 0, x: 0, y: 0, down: false };
+
+  private static makeNext(router: TouchRouter): TouchEvent {
+    const n = router.next;
+    return router.event(n.type, n.id, n.x, n.y, n.down);
+  }
 
   private send(target: Container, type: string, id: number, x: number, y: number, down: boolean): void {
     const n = this.next;
@@ -355,7 +359,7 @@ export class TouchRouter {
     n.x = x;
     n.y = y;
     n.down = down;
-    bubbleIfHeard(target, type, makeNext, this);
+    bubbleIfHeard(target, type, TouchRouter.makeNext, this);
   }
 
   get activeCount(): number {
@@ -474,11 +478,6 @@ export class TouchRouter {
     e.touchDown = down;
     target.dispatch(e);
   }
-}
-
-function makeNext(router: TouchRouter): TouchEvent {
-  const n = router.next;
-  return router.event(n.type, n.id, n.x, n.y, n.down);
 }
 
 // ---------------------------------------------------------------------------
