@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { Container, Graphics, Point, Rectangle, Sprite, Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { seeded } from "../../test/seeded.fixture";
 import { markStageRoot } from "./events";
 import {
   attachTouch,
@@ -198,6 +199,208 @@ describe("hitTestPoint", () => {
     pic.pixelHitTest = true;
     expect(hitTestPoint(stage, 45, 50)).toBeNull();
     expect(hitTestPoint(stage, 55, 50)).toBe(pic);
+  });
+});
+
+// Pictures and containers that take no touches, outside anything that does, are where most of
+// a screen's walk goes; these are the cases where passing them by must still decide rightly.
+describe("hitTestPoint past what takes no touches", () => {
+  /** layout: panel beneath, a cover over it, the button on top; the cover holds a picture. */
+  function layered() {
+    const f = fixture();
+    const cover = new Container({ label: "cover" });
+    const pic = box("pic", 90, 90, 120, 80);
+    cover.addChild(pic);
+    f.layout.addChildAt(cover, 1);
+    return { ...f, cover, pic };
+  }
+
+  type Layered = ReturnType<typeof layered>;
+  it.each<[string, (f: Layered) => void, number, number, string | null]>([
+    ["a picture counts for the button around it", (f) => (f.btn.touchEnabled = true), 105, 105, "doneBtn"],
+    [
+      "a bare container over a panel lets the touch through",
+      (f) => (f.panel.touchEnabled = true),
+      150,
+      150,
+      "panel",
+    ],
+    [
+      "a picture with a hit area over a panel lets the touch through",
+      (f) => {
+        f.panel.touchEnabled = true;
+        f.pic.hitArea = new Rectangle(-100, -100, 500, 500);
+      },
+      50,
+      50,
+      "panel",
+    ],
+    [
+      "a container around a panel finds it through its own children",
+      (f) => {
+        f.layout.removeChild(f.panel);
+        f.cover.addChildAt(f.panel, 0);
+        f.panel.touchEnabled = true;
+      },
+      20,
+      20,
+      "panel",
+    ],
+    [
+      "a container that keeps touches from its children hides the button in it",
+      (f) => {
+        f.layout.removeChild(f.btn);
+        f.cover.addChild(f.btn);
+        f.btn.touchEnabled = true;
+        f.cover.touchChildren = false;
+        f.panel.touchEnabled = true;
+      },
+      105,
+      105,
+      "panel",
+    ],
+    [
+      "an enabled container over it takes the cover's picture as its own area",
+      (f) => {
+        f.cover.touchEnabled = true;
+        f.panel.touchEnabled = true;
+      },
+      200,
+      160,
+      "cover",
+    ],
+    [
+      "a picture inside a button that keeps touches counts for the button",
+      (f) => {
+        f.btn.touchEnabled = true;
+        f.btn.touchChildren = false;
+        f.btn.children[1].touchEnabled = true;
+      },
+      115,
+      115,
+      "doneBtn",
+    ],
+    [
+      "a masked container clips the button in it",
+      (f) => {
+        f.layout.removeChild(f.btn);
+        f.cover.addChild(f.btn);
+        f.btn.touchEnabled = true;
+        f.panel.touchEnabled = true;
+        const mask = box("mask", 0, 0, 150, 300);
+        f.layout.addChild(mask);
+        f.cover.mask = mask;
+      },
+      160,
+      110,
+      "panel",
+    ],
+    [
+      "a masked container lets the button in it take what its mask shows",
+      (f) => {
+        f.layout.removeChild(f.btn);
+        f.cover.addChild(f.btn);
+        f.btn.touchEnabled = true;
+        const mask = box("mask", 0, 0, 150, 300);
+        f.cover.addChild(mask);
+        f.cover.mask = mask;
+      },
+      110,
+      110,
+      "doneBtn",
+    ],
+    [
+      "nothing taking touches under the point finds nothing",
+      (f) => (f.btn.touchEnabled = true),
+      150,
+      150,
+      null,
+    ],
+  ])("%s", (_n, set, x, y, expected) => {
+    const f = layered();
+    set(f);
+    expect(name(hitTestPoint(f.stage, x, y))).toBe(expected);
+  });
+
+  // The walk against the plain rule, read through PixiJS's own transforms: an object is under
+  // the point when it is shown, measured, inside its mask and its own shape or a child is; the
+  // target is the topmost that takes touches, where one that keeps touches from its children
+  // is the target for every hit inside it.
+  function under(o: Container, x: number, y: number): { hit: boolean; target: Container | null } {
+    const miss = { hit: false, target: null };
+    if (!o.visible || o.measurable === false) return miss;
+    if (o.mask instanceof Container && !maskCovers(o.mask, x, y)) return miss;
+    let hit = false;
+    for (let k = o.children.length - 1; k >= 0; k--) {
+      const c = under(o.children[k], x, y);
+      if (!c.hit) continue;
+      hit = true;
+      if (c.target && o.touchChildren) return c;
+    }
+    hit ||= ownShape(o, x, y);
+    return hit ? { hit, target: o.touchEnabled ? o : null } : miss;
+  }
+  function maskCovers(m: Container, x: number, y: number): boolean {
+    return m.visible && (ownShape(m, x, y) || m.children.some((c) => maskCovers(c, x, y)));
+  }
+  function ownShape(o: Container, x: number, y: number): boolean {
+    const p = o.toLocal(new Point(x, y));
+    if (o.hitArea) return o.hitArea.contains(p.x, p.y);
+    return o instanceof Graphics && o.containsPoint(p);
+  }
+
+  function randomTree(rnd: () => number): Container {
+    const stage = new Container({ label: "stage" });
+    const all: Container[] = [];
+    let n = 0;
+    const grow = (parent: Container, depth: number) => {
+      const kids = depth === 0 ? 3 + Math.floor(rnd() * 3) : 1 + Math.floor(rnd() * 3);
+      for (let i = 0; i < kids; i++) {
+        const leaf = depth >= 3 || rnd() < 0.5;
+        const o = leaf
+          ? box(`o${n++}`, 0, 0, 20 + rnd() * 120, 20 + rnd() * 120)
+          : new Container({ label: `o${n++}` });
+        o.position.set(rnd() * 100 - 20, rnd() * 100 - 20);
+        o.scale.set(0.5 + rnd() * 1.5, (rnd() < 0.2 ? -1 : 1) * (0.5 + rnd()));
+        o.rotation = rnd() < 0.3 ? rnd() * 3 : 0;
+        o.touchEnabled = rnd() < 0.3;
+        o.touchChildren = rnd() > 0.2;
+        o.visible = rnd() > 0.1;
+        if (rnd() < 0.05) o.measurable = false;
+        if (rnd() < 0.1) o.hitArea = new Rectangle(0, 0, 40, 40);
+        parent.addChild(o);
+        all.push(o);
+        if (!leaf) grow(o, depth + 1);
+      }
+    };
+    grow(stage, 0);
+    // masks beside, inside and far from what they clip
+    for (const o of all) {
+      if (rnd() >= 0.15) continue;
+      const mask = box(`m${n++}`, rnd() * 80, rnd() * 80, 30 + rnd() * 100, 30 + rnd() * 100);
+      const holders = [o.parent ?? stage, stage];
+      if (!(o instanceof Graphics)) holders.push(o);
+      const holder = holders[Math.floor(rnd() * holders.length)];
+      holder.addChild(mask);
+      o.mask = mask;
+    }
+    return stage;
+  }
+
+  it("finds what the plain rule finds in random trees", () => {
+    const rnd = seeded(20261227);
+    const wrong: string[] = [];
+    for (let t = 0; t < 150; t++) {
+      const stage = randomTree(rnd);
+      for (let p = 0; p < 40; p++) {
+        const x = rnd() * 200 - 20;
+        const y = rnd() * 200 - 20;
+        const want = name(under(stage, x, y).target);
+        const got = name(hitTestPoint(stage, x, y));
+        if (got !== want) wrong.push(`tree ${t} at ${x.toFixed(1)},${y.toFixed(1)}: ${got} for ${want}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -242,18 +242,27 @@ function shapeHit(obj: Container, i: number): boolean {
 
 /**
  * The point at pts[i], in the parent's space; `within`: an ancestor takes touches. Sets
- * hitTarget when it returns true.
+ * hitTarget when it returns true. Outside anything that takes touches, an object that takes
+ * none can only hand the touch on to something in it that does: its own shape decides
+ * nothing there, so it is not tested, and such an object returns true only with a target.
  */
 function hit(obj: Container, i: number, within: boolean): boolean {
-  if ((obj.localDisplayStatus & SHOWN) === 0 || obj.measurable === false) return false;
+  if ((obj.localDisplayStatus & SHOWN) === 0) return false;
   const ch = obj.children;
-  const area = obj.hitArea;
-  const contains = (obj as Containable).containsPoint;
-  if (empty(ch, area, contains)) return false;
   const enabled = obj.touchEnabled;
+  const seeking = !within && !enabled;
+  // most pictures of a screen: nothing in them can be the target
+  if (seeking && ch.length === 0) return false;
+  if (obj.measurable === false) return false;
   const passes = obj.touchChildren;
-  // Neither it nor anything in it can be the target, and no ancestor needs its area.
-  if (!within && !enabled && !passes) return false;
+  if (seeking && !passes) return false;
+  let area: Container["hitArea"] = null;
+  let contains: ContainsPoint;
+  if (!seeking) {
+    area = obj.hitArea;
+    contains = (obj as Containable).containsPoint;
+    if (empty(ch, area, contains)) return false;
+  }
   const mask = obj.mask;
   const masked = mask instanceof Container;
   // A mask beside obj (the layouts' usual place) takes the point in their parent's space,
@@ -280,6 +289,7 @@ function hit(obj: Container, i: number, within: boolean): boolean {
     if (!passes) break;
     if (hitTarget) return true;
   }
+  if (seeking) return false;
   if (!found && !ownShapeContains(obj as Containable, j, area, contains)) return false;
   hitTarget = enabled ? obj : null;
   return true;
