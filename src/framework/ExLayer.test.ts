@@ -602,7 +602,9 @@ describe("parts shown again", () => {
       for (const f of [1, 2, 0, 2, 1, 0, 1]) {
         move(layerKids(loop)[0]);
         loop.gotoAndStop(f);
-        expectMatrix(layerKids(loop)[0], f === 0 ? at(0, 0) : at(4, 2));
+        const pic = layerKids(loop)[0];
+        expectMatrix(pic, f === 0 ? at(0, 0) : at(4, 2));
+        expect([pic.alpha, pic.visible]).toEqual([1, true]);
       }
     },
   );

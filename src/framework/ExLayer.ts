@@ -68,7 +68,8 @@ const toPark: ExSymbol[] = [];
 function quietTree(c: Container, n: number): number {
   const heard = c._gameListeners;
   if (c instanceof ExSymbol) {
-    if (heard !== undefined && heard.size > 0 && !c._keepable()) return -1;
+    // a timeline knows whether only its own listeners listen: its table is read only otherwise
+    if (!c._keepable() && heard !== undefined && heard.size > 0) return -1;
     if (c._wouldStep()) toPark[n++] = c;
   } else if (heard !== undefined && heard.size > 0) return -1;
   const kids = c.children;
@@ -147,6 +148,16 @@ export class ExLayer extends Container {
   private appliedAt = -1;
   /** The layer's own change count just after a renewal put it as built. */
   private builtAt = -1;
+  /**
+   * The one picture of a span that the layer last placed by its record, where it put it and that
+   * picture's change count just after: one still there, untouched, is not placed again.
+   */
+  private pictureTo: Sprite | null = null;
+  private pictureAt = -1;
+  private pictureSx = 1;
+  private pictureSy = 1;
+  private pictureX = 0;
+  private pictureY = 0;
 
   constructor(
     container: ExSymbol,
@@ -305,8 +316,19 @@ export class ExLayer extends Container {
         }
         if (c.parent !== parent || !(c instanceof ExSymbol) || !c._renew()) return false;
         c.label = e.name;
-        c.alpha = e.alpha;
-        applyMatrix(c, e.m);
+        const m = e.m;
+        // one this layer put there by this record, untouched since, still stands so
+        if (
+          c !== this.appliedTo ||
+          changeCount(c) !== this.appliedAt ||
+          m !== this.appliedM ||
+          e.alpha !== this.appliedAlpha ||
+          m.b !== 0 ||
+          m.c !== 0
+        ) {
+          c.alpha = e.alpha;
+          applyMatrix(c, m);
+        }
         // the frame's placement that follows is this one: nothing to apply again (a turned
         // or skewed one is applied from its parts, as a fresh build's is)
         if (made.length === 1 && e.m.b === 0 && e.m.c === 0) this.placedAs(c, null, e.m, e.alpha);
@@ -314,10 +336,13 @@ export class ExLayer extends Container {
         if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
         const { texture, scale } = this.spanPicture(span, i);
         c.texture = texture;
-        c.alpha = 1;
-        // a read is cheaper than the shown-again check of a write
-        if (!c.visible) c.visible = true;
-        applyMatrix(c, e.m, scale);
+        if (made.length === 1) this.placePicture(c, e.m, scale);
+        else {
+          c.alpha = 1;
+          // a read is cheaper than the shown-again check of a write
+          if (!c.visible) c.visible = true;
+          applyMatrix(c, e.m, scale);
+        }
       }
     }
     return true;
@@ -408,11 +433,49 @@ export class ExLayer extends Container {
       const s = kids[i] as Sprite;
       const { texture, scale } = this.spanPicture(span, i);
       s.texture = texture;
-      s.alpha = 1;
-      if (!s.visible) s.visible = true;
-      applyMatrix(s, e.m, scale);
+      if (n === 1) this.placePicture(s, e.m, scale);
+      else {
+        s.alpha = 1;
+        if (!s.visible) s.visible = true;
+        applyMatrix(s, e.m, scale);
+      }
     }
     return true;
+  }
+
+  /**
+   * Shows a span's one picture as a fresh build has it: opaque, shown, placed by m at the
+   * picture scale. Most stand so already, untouched since the layer left them: a look at
+   * the layer's note and the picture's change count then spares reading its placement.
+   */
+  private placePicture(s: Sprite, m: MatrixConfig, scale: number): void {
+    const sx = m.a * scale;
+    const sy = m.d * scale;
+    if (
+      s === this.pictureTo &&
+      changeCount(s) === this.pictureAt &&
+      m.b === 0 &&
+      m.c === 0 &&
+      sx === this.pictureSx &&
+      sy === this.pictureSy &&
+      m.tx === this.pictureX &&
+      m.ty === this.pictureY
+    )
+      return;
+    s.alpha = 1;
+    if (!s.visible) s.visible = true;
+    applyMatrix(s, m, scale);
+    // a skewed one is set exactly beside its properties: placed again every time
+    if (m.b !== 0 || m.c !== 0) {
+      this.pictureTo = null;
+      return;
+    }
+    this.pictureTo = s;
+    this.pictureAt = changeCount(s);
+    this.pictureSx = sx;
+    this.pictureSy = sy;
+    this.pictureX = m.tx;
+    this.pictureY = m.ty;
   }
 
   // A missing picture still takes its place (an empty one), so later elements keep
@@ -465,6 +528,7 @@ export class ExLayer extends Container {
   private clear(): void {
     this.forgetNames();
     this.made = NOTHING;
+    this.pictureTo = null;
     if (this.children.length === 0) return;
     if (this.heldCount > 0) {
       // the parts waiting hidden are not the span's

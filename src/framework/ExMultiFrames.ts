@@ -594,7 +594,8 @@ export class ExMultiFrames extends ExSymbol {
     else this.onRemoved();
     this.locked = false;
     this.leftStage = false;
-    this.setFps(FRAME_INTERVAL);
+    // a stopped one's interval sits in the waiting list: written only when it changes
+    if (this._fps !== FRAME_INTERVAL) this.setFps(FRAME_INTERVAL);
     if (stays) {
       // listed again once settled
       this.playing = true;
