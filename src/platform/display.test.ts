@@ -180,6 +180,11 @@ describe("a text waits for its face", () => {
     makeText({ text: "甲", size: 31, bold: true });
     expect(fonts.check).toHaveBeenLastCalledWith(expect.stringContaining("bold 31px"), "甲");
     expect(t.renderable).toBe(true);
+    // a style of its own, new and never changed like the one it replaces, is another face as well
+    const u = makeText({ text: "甲", size: 31 });
+    u.style = { fontFamily: u.style.fontFamily, fontSize: 45 };
+    u.text = "乙";
+    expect(fonts.check).toHaveBeenLastCalledWith(expect.stringContaining("45px"), "乙");
   });
 
   it("hides words whose glyphs are still loading until they arrive, and asks again next time", async () => {

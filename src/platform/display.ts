@@ -422,7 +422,11 @@ const FACE_WAIT_MS = 3000;
 // Characters (code points) each face was found to have ready, and words made only of them.
 // A loaded face stays loaded, so new words need the browser's check only for characters not
 // seen before, and words shown before need no look at their characters.
-const readyGlyphs = new Map<string, { glyphs: Set<number>; words: Set<string> }>();
+interface ReadyFace {
+  glyphs: Set<number>;
+  words: Set<string>;
+}
+const readyGlyphs = new Map<string, ReadyFace>();
 /** Ready words kept a face, at most: counters and other changing words must not pile up. */
 const READY_WORDS = 512;
 
@@ -454,6 +458,10 @@ class FaceText extends Text {
   // set while the base constructor runs, so no initialiser may reset it
   declare private waiting: number | undefined;
   declare private face: FaceName | undefined;
+  /** The ready glyphs and words of its face, while the style it was found for stays unchanged. */
+  declare private ready: ReadyFace | undefined;
+  declare private readyStyle: TextStyle | undefined;
+  declare private readyTick: number | undefined;
 
   // made again only when the style's face changes: a shop tap changes two texts
   private faceName(st: TextStyle): string {
@@ -477,6 +485,12 @@ class FaceText extends Text {
     return name;
   }
 
+  private keepFace(face: ReadyFace | undefined, st: TextStyle): void {
+    this.ready = face;
+    this.readyStyle = st;
+    this.readyTick = st._tick;
+  }
+
   override get text(): string {
     return super.text;
   }
@@ -495,8 +509,12 @@ class FaceText extends Text {
     // the base constructor sets the words before the style: makeText asks again once both are there
     const st = this.style as TextStyle | undefined;
     if (words === "" || !st) return;
-    const font = this.faceName(st);
-    let face = readyGlyphs.get(font);
+    // a style changed in any way counts its changes: its face is looked up again only then
+    let face = this.ready;
+    if (!face || this.readyStyle !== st || this.readyTick !== st._tick) {
+      face = readyGlyphs.get(this.faceName(st));
+      this.keepFace(face, st);
+    }
     // words shown before in this face: no look at the page's fonts at all
     if (face?.words.has(words)) {
       this.waiting = (this.waiting ?? 0) + 1;
@@ -505,10 +523,12 @@ class FaceText extends Text {
     }
     const fonts = typeof document === "undefined" ? undefined : document.fonts;
     if (!fonts) return;
+    const font = this.faceName(st);
     if (!face) {
       face = { glyphs: new Set(), words: new Set() };
       readyGlyphs.set(font, face);
     }
+    this.keepFace(face, st);
     let ready = true;
     const known = face.glyphs;
     // by code point: a string for each character would be garbage at every change

@@ -409,6 +409,32 @@ describe("buying", () => {
     expect(GameData.newCount[1]).toBe(2);
   });
 
+  it("the preview's buy button follows whether the card it shows is owned, after a tap or a tab", () => {
+    const f = open();
+    const face = () => f.part<ExMultiFrames>("buyBtn.bgMc").currentFrame;
+    const pulsing = () => {
+      const btn = f.part("buyBtn");
+      btn.scale.set(1);
+      clock.advance(100);
+      return btn.scale.x !== 1;
+    };
+    GameData.totalMoney = 5000;
+    f.tap("conMc.b3");
+    f.tap("buyBtn");
+    f.tap("conMc.b2");
+    expect([face(), pulsing()]).toEqual([0, true]);
+    f.tap("conMc.b3");
+    expect([face(), pulsing()]).toEqual([1, false]);
+    // a tab previews its first card: owned there too
+    f.tap("bsMc.bs_2");
+    const [c, style, variant] = f.shows("conMc.b1");
+    expect([face(), pulsing()]).toEqual([0, true]);
+    GameData.ownershipTable(c)[GameData.selectArr.indexOf(style, 1)][variant - 1] = 0;
+    f.tap("bsMc.bs_3");
+    f.tap("bsMc.bs_2");
+    expect([face(), pulsing()]).toEqual([1, false]);
+  });
+
   it("redraws the counter when an overlay grants coins, and the add button opens the offers", () => {
     const f = open();
     GameData.totalMoney = 123456;

@@ -351,7 +351,9 @@ export class ShopScene extends BaseLayer {
     stopAt(this.typeMc, style - 1);
 
     const face = this.buyFace;
-    if (child(card, "buyMc").visible) {
+    // a fill has just read the card's parts: its owned mark is found there, not by name
+    const owned = this.cardParts[this.cards.indexOf(card)]?.owned ?? child(card, "buyMc");
+    if (owned.visible) {
       this.stopPulse();
       stopAt(face, 1);
     } else {
