@@ -120,6 +120,7 @@ export {
   type PlayOptions,
   playSound,
   playSoundWith,
+  replayOn,
   SOUND_COMPLETE,
   SoundChannel,
   setAllMuted,

@@ -114,6 +114,7 @@ export function fakeWebAudioSound(audio: ReturnType<typeof fakeAudioContext>, du
   const buffer = { duration, sampleRate: 44100, numberOfChannels: 1, getChannelData: () => data };
   const sound = {
     isPlayable: true,
+    isLoaded: true,
     loop: false,
     speed: 1,
     volume: 1,

@@ -2,7 +2,7 @@
 import { Ticker } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { _resetResources, _setItemLoader } from "./resources";
-import { playSound, SOUND_COMPLETE, setAllMuted } from "./sound";
+import { playSound, replayOn, SOUND_COMPLETE, setAllMuted } from "./sound";
 import { fakeAudioContext, fakeWebAudioSound, loadSounds } from "./sound.fixture";
 
 /** Just enough of a loaded sound: play() hands back an instance whose "end" we fire by hand. */
@@ -316,6 +316,54 @@ describe("replayed effects", () => {
     expect(none).toHaveBeenCalledOnce();
     expect([replays[0].plays, replays[1].plays, sources.at(-1)?.stopped]).toEqual([[1, 2, -2], [1, -1], 1]);
     expect([replays.length, gains.length]).toEqual([2, 2]);
+  });
+
+  it("plays a short effect again on the channel of its last play, writing only the next number", async () => {
+    const { replays, gains, sources, ctx } = await loadedReplays();
+    const ch = playSound("fx_click", { volume: 0.5 })!;
+    expect(replayOn(ch, "fx_click", 0.8)).toBe(true);
+    expect([replays[0].plays, gains[0].gain.value, ch.volume, ch.playing]).toEqual([[1, 2], 0.8, 0.8, true]);
+    // the channel is the new play's: its end moved on, its level and stop reach the node
+    ctx.currentTime = 0.12;
+    expect(ch.playing).toBe(true);
+    ch.volume = 0.3;
+    ch.stop();
+    expect([replays[0].plays, gains[0].gain.value, ch.playing]).toEqual([[1, 2, -2], 0.3, false]);
+    expect([replays.length, gains.length, sources.length]).toEqual([1, 1, 1]);
+  });
+
+  // Whatever a new play would do otherwise is left to it: the channel is not touched.
+  it.each<
+    [string, (f: Awaited<ReturnType<typeof loadedReplays>>, ch: ReturnType<typeof playSound>) => string]
+  >([
+    ["after its stop", (_f, ch) => (ch!.stop(), "fx_click")],
+    ["for another sound", () => "fx_star"],
+    ["for a sound not loaded", () => "fx_nothing"],
+    ["while someone waits for its end", (_f, ch) => (ch!.listen(SOUND_COMPLETE, () => {}), "fx_click")],
+    ["sped up", (f) => ((f.click.sound.speed = 2), "fx_click")],
+    ["once the processor failed", (f) => (f.replays[0].onprocessorerror?.(), "fx_click")],
+    ["after its replay was let go", () => (vi.advanceTimersByTime(6000), "fx_click")],
+  ])("leaves a replay alone %s", async (_name, set) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
+    const f = await loadedReplays();
+    const ch = playSound("fx_click")!;
+    const key = set(f, ch);
+    const before = f.replays.map((r) => [...r.plays]);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(replayOn(ch, key, 1)).toBe(false);
+    expect(f.replays.map((r) => r.plays)).toEqual(before);
+  });
+
+  it("plays a muted sound again at no level, as a new play would", async () => {
+    const { gains, click } = await loadedReplays();
+    const ch = playSound("fx_click")!;
+    click.sound.muted = true;
+    expect([replayOn(ch, "fx_click", 1), gains[0].gain.value]).toEqual([true, 0]);
+    click.sound.muted = false;
+    setAllMuted(true);
+    expect([replayOn(ch, "fx_click", 1), gains[0].gain.value]).toEqual([true, 0]);
+    setAllMuted(false);
+    expect(gains[0].gain.value).toBe(1);
   });
 
   it("plays on a source of its own what needs word of its end, what is long and what is sped up", async () => {

@@ -81,6 +81,19 @@ export class SoundChannel extends Dispatcher {
     this.voice?.stop();
   }
 
+  /**
+   * @internal Plays res again from its start on this channel, when it is a play of res on a
+   * replay that nobody waits for and a new play would replay it the same way; false otherwise.
+   */
+  _again(res: Sound, volume: number): boolean {
+    const v = this.voice;
+    if (this._stopped || this._onEnd || this.hasListener(SOUND_COMPLETE) || !(v instanceof DirectVoice))
+      return false;
+    if (!v.again(res, volume)) return false;
+    this._volume = volume;
+    return true;
+  }
+
   /** @internal Ends it by giving its replay to a play of the same sound, which cuts it by itself; null when it must be stopped. */
   _handOver(s: WebAudioSound): GainSlot | null {
     if (this._stopped || !(this.voice instanceof DirectVoice)) return null;
@@ -215,11 +228,31 @@ class DirectVoice implements Voice {
     public n: number,
     private slot: GainSlot | null,
     /** The sound's own volume, 0 when it is muted. */
-    private readonly soundLevel: number,
+    private soundLevel: number,
     /** Context time by which the sound is done. */
-    readonly endsAt: number,
+    public endsAt: number,
     private readonly ch: SoundChannel,
+    /** The sound it plays, and what a play of it found. */
+    private readonly res: Sound,
+    private readonly s: WebAudioSound,
   ) {}
+
+  /**
+   * Plays the sound again from its start on its replay, with what a new play would find: the
+   * same media (a sound never gets another), speed 1 and replays still working.
+   */
+  again(res: Sound, volume: number): boolean {
+    const slot = this.own();
+    if (!slot || this.src || !slot.replay || this.watching || res !== this.res) return false;
+    const s = this.s;
+    if (res.loop || s.media !== res.media || !res.isLoaded || !(res.speed > 0)) return false;
+    if (res.speed * mediaSpeed(res) !== 1 || !replayReady(this.ctx)) return false;
+    this.soundLevel = res.muted ? 0 : res.volume;
+    this.endsAt = this.ctx.currentTime + s.duration + END_MARGIN;
+    setLevel(slot, volume * this.soundLevel);
+    this.n = replay(slot.replay);
+    return true;
+  }
 
   /** Its slot, while no later play took it. */
   private own(): GainSlot | null {
@@ -291,6 +324,10 @@ class DirectVoice implements Voice {
   }
 }
 
+function mediaSpeed(res: Sound): number {
+  return (res.media as { context?: { speed?: number } }).context?.speed ?? 1;
+}
+
 function playDirect(
   s: WebAudioSound,
   res: Sound,
@@ -299,7 +336,7 @@ function playDirect(
   watch: boolean,
   cut: SoundChannel | null,
 ): DirectVoice {
-  const speed = res.speed * ((res.media as { context?: { speed?: number } }).context?.speed ?? 1);
+  const speed = res.speed * mediaSpeed(res);
   const ctx = s.ctx;
   // a play that needs word of its end, or a sped-up one, gets a source of its own
   const replays = !watch && speed === 1 && s.replayable && replayReady(ctx);
@@ -312,7 +349,7 @@ function playDirect(
     if (slot.replay === undefined) slot.replay = makeReplay(ctx, s.buffer, slot.gain, retiredFrom(slot));
     if (slot.replay) {
       const endsAt = ctx.currentTime + s.duration + END_MARGIN;
-      const voice = new DirectVoice(ctx, null, 0, slot, soundLevel, endsAt, ch);
+      const voice = new DirectVoice(ctx, null, 0, slot, soundLevel, endsAt, ch, res, s);
       take(slot, voice, volume * soundLevel);
       // the level is set before the trigger, so the replay starts at it
       voice.n = replay(slot.replay);
@@ -324,7 +361,7 @@ function playDirect(
   if (speed !== 1) src.playbackRate.value = speed;
   src.connect(slot.gain);
   const endsAt = ctx.currentTime + s.duration / speed + END_MARGIN;
-  const voice = new DirectVoice(ctx, src, 0, slot, soundLevel, endsAt, ch);
+  const voice = new DirectVoice(ctx, src, 0, slot, soundLevel, endsAt, ch, res, s);
   take(slot, voice, volume * soundLevel);
   if (watch) voice.watchEnd();
   try {
@@ -411,6 +448,17 @@ export function playSoundWith(
     console.warn("sound: cannot play " + key, err);
   }
   return ch;
+}
+
+/**
+ * Plays the sound of key again from its start on ch, the channel of its last play, when that
+ * play runs on a replay and nobody waits for its end: only the replay's trigger is written
+ * anew. False when it cannot: the caller then plays it as usual, cutting ch.
+ */
+export function replayOn(ch: unknown, key: string, volumeAsked: number): boolean {
+  if (!(ch instanceof SoundChannel)) return false;
+  const res = getRes(key);
+  return isSound(res) && ch._again(res, clampVolume(volumeAsked));
 }
 
 let unlockInstalled = false;

@@ -63,6 +63,7 @@ describe("sound", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     resetSoundForTests();
     _setItemLoader(null);
     _resetResources();
@@ -193,6 +194,36 @@ describe("sound", () => {
     app.showBg("sound_bg");
     app.muteBg(true);
     expect(BgSound.getInstance().soundLinkId).toBe("sound_bg");
+  });
+
+  it("restarts a repeated click on the replay still playing it, muted or not; a click waited for plays as before", async () => {
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:replay");
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const audio = fakeAudioContext(true);
+    vi.stubGlobal("AudioWorkletNode", audio.replayNodes);
+    await loadSounds({ fx_click: fakeWebAudioSound(audio).sound });
+    resetSoundForTests(undefined, fakeActivity().source);
+    const app = SoundApp.getInstance();
+    // the first click starts loading the replays and plays on a source meanwhile
+    app.showFx("fx_click");
+    await audio.loadReplays();
+    const { replays, gains, sources } = audio;
+    for (let i = 0; i < 3; i++) app.showFx("fx_click");
+    app.muteFx(true);
+    app.showFx("fx_click");
+    const muted = gains[0].gain.value;
+    app.muteFx(false);
+    expect([replays.length, replays[0].plays, muted, gains[0].gain.value]).toEqual([1, [1, 2, 3, 4], 0, 1]);
+    const done = vi.fn();
+    app.showFx("fx_click", 1, done);
+    app.showFx("fx_click");
+    app.stopFx();
+    expect([replays[0].plays, sources.length, sources[1].stopped, done.mock.calls.length]).toEqual([
+      [1, 2, 3, 4, -4, 5, -5],
+      2,
+      1,
+      0,
+    ]);
   });
 
   it("plays effects on the platform's Web Audio: each cuts the one before, the switch reaches the one playing, and one that ran out is left alone", async () => {

@@ -3,7 +3,7 @@
 
 import { Listener, type NotifyCallback } from "../framework/Listener";
 import type { SoundKey } from "../layouts/soundKeys";
-import { getRes, isAppActive, onActivate, onDeactivate, playSoundWith } from "../platform";
+import { getRes, isAppActive, onActivate, onDeactivate, playSoundWith, replayOn } from "../platform";
 
 export interface SoundChannel {
   stop(): void;
@@ -19,6 +19,11 @@ export interface SoundBackend {
    * `cuts`, the play this one replaces, is stopped by then.
    */
   play(key: string, volume: number, onComplete?: () => void, cuts?: SoundChannel): SoundChannel | undefined;
+  /**
+   * Plays the sound once more from its start on `channel`, its last play, which nobody waits
+   * for; false when this cannot be done, and the sound is then played as usual.
+   */
+  again?(channel: SoundChannel, key: string, volume: number): boolean;
 }
 
 /** Application activate/deactivate notices. */
@@ -31,6 +36,7 @@ export interface ActivitySource {
 const platformSound: SoundBackend = {
   hasSound: (key) => getRes(key) != null,
   play: (key, volume, onComplete, cuts) => playSoundWith(key, volume, onComplete, cuts) ?? undefined,
+  again: replayOn,
 };
 
 const platformActivity: ActivitySource = {
@@ -257,6 +263,16 @@ export class FxSound {
   private _callbackObj: unknown;
 
   play(key: SoundKey, loops = 1, callback?: () => void, callbackObj?: unknown): void {
+    // the same single pass again (a click at every tap) restarts on the channel still playing it
+    const last = this._channel;
+    if (loops === 1 && !callback && last && key === this._sound && this.loopTimes === 1 && !this._callback) {
+      if (backend.again?.(last, key, SoundApp.getInstance().fxVolume)) {
+        this.pass++;
+        this.loopTime = 0;
+        this._callbackObj = callbackObj;
+        return;
+      }
+    }
     // the effect playing is handed to the new play, which may cut it more cheaply than a stop
     const cut = this._channel;
     this._channel = undefined;
