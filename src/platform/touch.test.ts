@@ -216,6 +216,12 @@ describe("hitTestPoint past what takes no touches", () => {
   }
 
   type Layered = ReturnType<typeof layered>;
+  /** Moves the button, taking touches, into the cover. */
+  function buttonInCover(f: Layered): void {
+    f.layout.removeChild(f.btn);
+    f.cover.addChild(f.btn);
+    f.btn.touchEnabled = true;
+  }
   it.each<[string, (f: Layered) => void, number, number, string | null]>([
     ["a picture counts for the button around it", (f) => (f.btn.touchEnabled = true), 105, 105, "doneBtn"],
     [
@@ -249,9 +255,7 @@ describe("hitTestPoint past what takes no touches", () => {
     [
       "a container that keeps touches from its children hides the button in it",
       (f) => {
-        f.layout.removeChild(f.btn);
-        f.cover.addChild(f.btn);
-        f.btn.touchEnabled = true;
+        buttonInCover(f);
         f.cover.touchChildren = false;
         f.panel.touchEnabled = true;
       },
@@ -283,9 +287,7 @@ describe("hitTestPoint past what takes no touches", () => {
     [
       "a masked container clips the button in it",
       (f) => {
-        f.layout.removeChild(f.btn);
-        f.cover.addChild(f.btn);
-        f.btn.touchEnabled = true;
+        buttonInCover(f);
         f.panel.touchEnabled = true;
         const mask = box("mask", 0, 0, 150, 300);
         f.layout.addChild(mask);
@@ -298,9 +300,7 @@ describe("hitTestPoint past what takes no touches", () => {
     [
       "a masked container lets the button in it take what its mask shows",
       (f) => {
-        f.layout.removeChild(f.btn);
-        f.cover.addChild(f.btn);
-        f.btn.touchEnabled = true;
+        buttonInCover(f);
         const mask = box("mask", 0, 0, 150, 300);
         f.cover.addChild(mask);
         f.cover.mask = mask;
