@@ -334,20 +334,26 @@ describe("replayed effects", () => {
 
   // Whatever a new play would do otherwise is left to it: the channel is not touched.
   it.each<
-    [string, (f: Awaited<ReturnType<typeof loadedReplays>>, ch: ReturnType<typeof playSound>) => string]
+    [string, (f: Awaited<ReturnType<typeof loadedReplays>>, ch: ReturnType<typeof playSound>) => void, string]
   >([
-    ["after its stop", (_f, ch) => (ch!.stop(), "fx_click")],
-    ["for another sound", () => "fx_star"],
-    ["for a sound not loaded", () => "fx_nothing"],
-    ["while someone waits for its end", (_f, ch) => (ch!.listen(SOUND_COMPLETE, () => {}), "fx_click")],
-    ["sped up", (f) => ((f.click.sound.speed = 2), "fx_click")],
-    ["once the processor failed", (f) => (f.replays[0].onprocessorerror?.(), "fx_click")],
-    ["after its replay was let go", () => (vi.advanceTimersByTime(6000), "fx_click")],
-  ])("leaves a replay alone %s", async (_name, set) => {
+    ["after its stop", (_f, ch) => ch!.stop(), "fx_click"],
+    ["for another sound", () => {}, "fx_star"],
+    ["for a sound not loaded", () => {}, "fx_nothing"],
+    ["while someone waits for its end", (_f, ch) => ch!.listen(SOUND_COMPLETE, () => {}), "fx_click"],
+    [
+      "sped up",
+      (f) => {
+        f.click.sound.speed = 2;
+      },
+      "fx_click",
+    ],
+    ["once the processor failed", (f) => f.replays[0].onprocessorerror?.(), "fx_click"],
+    ["after its replay was let go", () => vi.advanceTimersByTime(6000), "fx_click"],
+  ])("leaves a replay alone %s", async (_name, set, key) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
     const f = await loadedReplays();
     const ch = playSound("fx_click")!;
-    const key = set(f, ch);
+    set(f, ch);
     const before = f.replays.map((r) => [...r.plays]);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(replayOn(ch, key, 1)).toBe(false);
