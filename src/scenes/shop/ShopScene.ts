@@ -516,12 +516,14 @@ function cardParts(card: ExMultiFrames): CardParts {
 
 /** A price in four digits; the thousands digit only from 1000. */
 function showPrice(digits: readonly (ExMultiFrames | undefined)[], price: number): void {
-  const [a, b, c, d] = priceDigits(price);
-  showDigit(digits[0], a, a !== 0);
-  showDigit(digits[1], b, true);
-  showDigit(digits[2], c, true);
-  showDigit(digits[3], d, true);
+  // eleven prices a tab tap: one set of digits for all of them
+  const d = priceDigits(price, shownDigits);
+  showDigit(digits[0], d[0], d[0] !== 0);
+  showDigit(digits[1], d[1], true);
+  showDigit(digits[2], d[2], true);
+  showDigit(digits[3], d[3], true);
 }
+const shownDigits: [number, number, number, number] = [0, 0, 0, 0];
 
 function showDigit(t: ExMultiFrames | undefined, digit: number, shown: boolean): void {
   if (!t) return;

@@ -25,6 +25,8 @@ describe("price digits", () => {
     [Number.NaN, [0, 0, 0, 0]],
   ])("%d", (p, want) => {
     expect(priceDigits(p)).toEqual(want);
+    // written into a set of digits another price left
+    expect(priceDigits(p, [9, 9, 9, 9])).toEqual(want);
   });
 });
 

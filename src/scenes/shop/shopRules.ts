@@ -23,10 +23,16 @@ export function lookupStrip(shapes: readonly (readonly number[])[], k: number): 
   return null;
 }
 
-/** Thousands, hundreds, tens and units of a price (0..9999). */
-export function priceDigits(price: number): [number, number, number, number] {
+type Digits = [number, number, number, number];
+
+/** Thousands, hundreds, tens and units of a price (0..9999), written into out when given. */
+export function priceDigits(price: number, out: Digits = [0, 0, 0, 0]): Digits {
   const p = Math.min(9999, Math.max(0, Math.floor(Number.isFinite(price) ? price : 0)));
-  return [Math.floor(p / 1000), Math.floor((p % 1000) / 100), Math.floor((p % 100) / 10), p % 10];
+  out[0] = Math.floor(p / 1000);
+  out[1] = Math.floor((p % 1000) / 100);
+  out[2] = Math.floor((p % 100) / 10);
+  out[3] = p % 10;
+  return out;
 }
 
 /** Where the strip's columns stand at its two ends, and where a card wraps around. */
