@@ -527,8 +527,8 @@ class FaceText extends Text {
     if (!face) {
       face = { glyphs: new Set(), words: new Set() };
       readyGlyphs.set(font, face);
+      this.keepFace(face, st);
     }
-    this.keepFace(face, st);
     let ready = true;
     const known = face.glyphs;
     // by code point: a string for each character would be garbage at every change
