@@ -247,6 +247,32 @@ describe("tweens on the clock", () => {
     expect(tl.isActive()).toBe(false);
   });
 
+  it("puts the library's own ticker back to sleep at the next step after a tween wakes it", () => {
+    const pending = new Set<number>();
+    let next = 1;
+    const { requestAnimationFrame: raf, cancelAnimationFrame: caf } = globalThis;
+    globalThis.requestAnimationFrame = () => {
+      pending.add(next);
+      return next++;
+    };
+    globalThis.cancelAnimationFrame = (id) => pending.delete(id);
+    gsap.ticker.sleep();
+    try {
+      const o = { x: 0 };
+      gsap.to(o, { x: 100, duration: 1 });
+      clock.advance(20);
+      expect(pending.size).toBe(0);
+      // a tween made between steps wakes it again
+      gsap.to(o, { x: 0, duration: 1 });
+      clock.advance(20);
+      expect(pending.size).toBe(0);
+      expect(o.x).toBeGreaterThan(0);
+    } finally {
+      globalThis.requestAnimationFrame = raf;
+      globalThis.cancelAnimationFrame = caf;
+    }
+  });
+
   it("killTweensOf stops every tween of the target", () => {
     const o = { x: 0, y: 0 };
     gsap.to(o, { x: 100, duration: 1 });

@@ -140,6 +140,9 @@ const tweenBase = Math.max(0, gsap.globalTimeline.rawTime() * 1000);
 function step(t: number): void {
   time = t;
   gsap.updateRoot((tweenBase + time) / 1000);
+  // Making or seeking a tween wakes the library's ticker, which would go on running an
+  // animation-frame loop of its own that drives nothing here.
+  gsap.ticker.sleep();
   const ts = timers;
   for (let i = 0; i < ts.length; i++) ts[i]._due(time);
   ticks.run(time);
