@@ -14,8 +14,10 @@ import { setStars, starsComplete } from "../../framework/stars";
 import {
   type Container,
   getRes,
-  gsap,
   makeText,
+  now,
+  offTick,
+  onTick,
   Point,
   type Text,
   type Texture,
@@ -34,14 +36,16 @@ import { GameData } from "../../state/GameData";
 import { setTotalMoney } from "../dressing/money";
 import { lookupStrip, priceDigits, stripMove } from "./shopRules";
 
-type Tween = ReturnType<typeof gsap.to>;
-
 const CARDS = 10;
 /** x of card column j (1..5) in the strip's own space. */
 const columnX = (j: number) => 135 * j - 75;
 /** The preview's scale in the layout, and the one it grows from. */
 const PREVIEW_SCALE = 0.78;
 const GROW_FROM = 0.5;
+const GROW_MS = 300;
+/** The buy button's pulse: up to this scale and back down, each way in PULSE_MS, without end. */
+const PULSE_TO = 1.1;
+const PULSE_MS = 500;
 /** The burst's point that lands on the preview. */
 const BURST_K = 100;
 /** Name and description of the item texts shown, by text; at most so many kept. */
@@ -98,10 +102,11 @@ export class ShopScene extends BaseLayer {
   private buyBtn!: Container;
   private buyFace!: ExMultiFrames;
   private buyDigits: (ExMultiFrames | undefined)[] = [];
-  /** The buy button's pulse. */
-  private pulse: Tween | null = null;
-  /** The preview's growth. */
-  private growth: Tween | null = null;
+  // The preview's growth and the buy button's pulse follow the clock from these times (-1: still).
+  private growAt = -1;
+  private pulseAt = -1;
+  /** stepScales is on the clock. */
+  private scaling = false;
   /** The stage that hears the current drag. */
   private dragStage: Container | null = null;
   /** The back button has asked to leave; nothing more is taken. */
@@ -166,9 +171,8 @@ export class ShopScene extends BaseLayer {
   override stop(): void {
     this.unlistenStage();
     this.starsComplete();
-    // released with the rest of what the scene owns
-    this.growth = null;
-    this.pulse = null;
+    offTick(this.stepScales, this);
+    this.scaling = false;
   }
 
   /** Keeps the coin counter 60 below the stage's top edge. */
@@ -333,15 +337,13 @@ export class ShopScene extends BaseLayer {
     show.visible = true;
     showItem(show, c, style, variant);
     this.labelMc.visible = true;
-    // One growth and one pulse for the scene's stay, restarted: each tap made and dropped both.
-    this.growth ??= this.own(
-      gsap.fromTo(
-        show.scale,
-        { x: GROW_FROM, y: GROW_FROM },
-        { x: PREVIEW_SCALE, y: PREVIEW_SCALE, duration: 0.3, ease: "none", paused: true },
-      ),
-    );
-    startOver(this.growth, show.scale, GROW_FROM);
+    // Both scales are drawn from the clock at each step: a tap only notes when they begin.
+    if (!this.scaling) {
+      this.scaling = true;
+      onTick(this.stepScales, this);
+    }
+    show.scale.set(GROW_FROM);
+    this.growAt = now();
 
     const group = GameData.selectArr.indexOf(style, 1);
     const price = GameData.priceTable(c)[group]?.[variant - 1] ?? 0;
@@ -358,14 +360,8 @@ export class ShopScene extends BaseLayer {
       stopAt(face, 1);
     } else {
       stopAt(face, 0);
-      this.pulse ??= this.own(
-        gsap.fromTo(
-          buyBtn.scale,
-          { x: 1, y: 1 },
-          { x: 1.1, y: 1.1, duration: 0.5, ease: "none", yoyo: true, repeat: -1, paused: true },
-        ),
-      );
-      startOver(this.pulse, buyBtn.scale, 1);
+      buyBtn.scale.set(1);
+      this.pulseAt = now();
     }
     this.currentMoney = price;
     this.buyArr = [c, group, variant];
@@ -469,8 +465,22 @@ export class ShopScene extends BaseLayer {
       child(card, "buyMc").visible = true;
   }
 
+  /** The pulse stops where it stands. */
   private stopPulse(): void {
-    this.pulse?.pause();
+    this.pulseAt = -1;
+  }
+
+  /** Both linear: the preview grows to its scale once, the buy button swells and shrinks back without end. */
+  private stepScales(t: number): void {
+    if (this.growAt >= 0) {
+      const u = (t - this.growAt) / GROW_MS;
+      if (u >= 1) this.growAt = -1;
+      this.previewMc.scale.set(u >= 1 ? PREVIEW_SCALE : GROW_FROM + (PREVIEW_SCALE - GROW_FROM) * u);
+    }
+    if (this.pulseAt >= 0) {
+      const u = ((t - this.pulseAt) % (2 * PULSE_MS)) / PULSE_MS;
+      this.buyBtn.scale.set(1 + (PULSE_TO - 1) * (u <= 1 ? u : 2 - u));
+    }
   }
 
   private placeColumns(): void {
@@ -558,20 +568,6 @@ function showNow(): void {
   const cat = child<ExMultiFrames>(holder, chainName(c));
   stopAt(cat, style - 1);
   stopAt(child<ExMultiFrames>(cat, chainName(style)), variant - 1);
-}
-
-/**
- * Starts a tween from its beginning now. One that runs or ran out is only moved to start
- * now, with its first values set here: the clock's next step draws it on from there, so a
- * restart's own drawing of its first values would be done twice.
- */
-function startOver(tween: Tween, scale: { set(v: number): void }, from: number): void {
-  if (tween.paused()) {
-    tween.restart();
-    return;
-  }
-  scale.set(from);
-  tween.startTime(gsap.globalTimeline.time());
 }
 
 /** Stops a timeline on a frame; one already stopped there is left as it is, not drawn again. */
