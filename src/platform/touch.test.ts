@@ -2,6 +2,7 @@
 import { Container, Graphics, Point, Rectangle, Sprite, Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { seeded } from "../../test/seeded.fixture";
+import { setMatrix } from "./display";
 import { markStageRoot } from "./events";
 import {
   attachTouch,
@@ -387,16 +388,34 @@ describe("hitTestPoint past what takes no touches", () => {
     return stage;
   }
 
-  it("finds what the plain rule finds in random trees", () => {
+  /** Moves, turns or scales about a third of the tree, some of it through an exact matrix. */
+  function shake(stage: Container, rnd: () => number): void {
+    const walk = (o: Container) => {
+      for (const c of o.children) {
+        const r = rnd();
+        if (r < 0.1)
+          setMatrix(c, { a: 1 + rnd(), b: rnd() - 0.5, c: 0, d: 1, tx: rnd() * 60, ty: rnd() * 60 });
+        else if (r < 0.2) c.position.set(rnd() * 100 - 20, rnd() * 100 - 20);
+        else if (r < 0.27) c.rotation = rnd() * 3;
+        else if (r < 0.34) c.scale.set(0.5 + rnd(), 0.5 + rnd());
+        walk(c);
+      }
+    };
+    walk(stage);
+  }
+
+  // The walk goes first: the plain rule's own mapping brings every transform up to date.
+  it("finds what the plain rule finds in random trees, before and after they move", () => {
     const rnd = seeded(20261227);
     const wrong: string[] = [];
     for (let t = 0; t < 150; t++) {
       const stage = randomTree(rnd);
-      for (let p = 0; p < 40; p++) {
+      for (let p = 0; p < 60; p++) {
+        if (p === 40) shake(stage, rnd);
         const x = rnd() * 200 - 20;
         const y = rnd() * 200 - 20;
-        const want = name(under(stage, x, y).target);
         const got = name(hitTestPoint(stage, x, y));
+        const want = name(under(stage, x, y).target);
         if (got !== want) wrong.push(`tree ${t} at ${x.toFixed(1)},${y.toFixed(1)}: ${got} for ${want}`);
       }
     }

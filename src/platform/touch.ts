@@ -165,7 +165,9 @@ function toLocalPoint(obj: Container, i: number): boolean {
     grown.set(pts);
     pts = grown;
   }
-  obj.updateLocalTransform();
+  // Most transforms are up to date: their two counts are read here without the calls.
+  const o = obj as unknown as { _didLocalTransformChangeId: number; _didContainerChangeTick: number };
+  if (o._didLocalTransformChangeId !== o._didContainerChangeTick) obj.updateLocalTransform();
   const { a, b, c, d, tx, ty } = obj.localTransform;
   const det = a * d - b * c;
   // A singular (scale 0) or broken transform covers no area: never hit.
@@ -254,7 +256,8 @@ function hit(obj: Container, i: number, within: boolean): boolean {
   // most pictures of a screen: nothing in them can be the target
   if (seeking && ch.length === 0) return false;
   if (obj.measurable === false) return false;
-  const passes = obj.touchChildren;
+  // read only where there are children to pass it to
+  const passes = ch.length !== 0 && obj.touchChildren;
   if (seeking && !passes) return false;
   let area: Container["hitArea"] = null;
   let contains: ContainsPoint;
@@ -263,7 +266,8 @@ function hit(obj: Container, i: number, within: boolean): boolean {
     contains = (obj as Containable).containsPoint;
     if (empty(ch, area, contains)) return false;
   }
-  const mask = obj.mask;
+  // A mask is an effect: an object without effects (nearly all) has none, read without the accessor.
+  const mask = obj.isSimple ? null : obj.mask;
   const masked = mask instanceof Container;
   // A mask beside obj (the layouts' usual place) takes the point in their parent's space,
   // pts[i]: tested before obj's own point overwrites the next level, without mapping the
