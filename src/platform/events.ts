@@ -172,13 +172,14 @@ proto.dispatch = function (
   const path = (paths[pathDepth] ??= []);
   let n = 0;
   for (let p: Container | null = this; p; p = p.parent) path[n++] = p;
-  deliverAlong(path, n, event);
+  deliverAlong(path, 0, n, event);
 } as Container["dispatch"];
 
-function deliverAlong(path: Container[], n: number, event: GameEvent<unknown, unknown>): void {
+/** Delivers along the first n of path from index `from` (those below it do not listen). */
+function deliverAlong(path: Container[], from: number, n: number, event: GameEvent<unknown, unknown>): void {
   pathDepth++;
   try {
-    for (let i = 0; i < n; i++) deliver(path[i], event);
+    for (let i = from; i < n; i++) deliver(path[i], event);
   } finally {
     pathDepth--;
     release(path, n);
@@ -203,18 +204,19 @@ export function bubbleIfHeard<F>(
 ): void {
   const path = (paths[pathDepth] ??= []);
   let n = 0;
-  let heard = false;
+  // the first on the way that listens: no listener runs before it, so those below it are passed by
+  let first = -1;
   for (let p: Container | null = obj; p; p = p.parent) {
+    if (first < 0 && p._gameListeners?.has(type)) first = n;
     path[n++] = p;
-    if (!heard && p._gameListeners?.has(type)) heard = true;
   }
-  if (!heard) {
+  if (first < 0) {
     release(path, n);
     return;
   }
   const event = make(from);
   event.target = obj;
-  deliverAlong(path, n, event);
+  deliverAlong(path, first, n, event);
 }
 
 // ---------------------------------------------------------------------------

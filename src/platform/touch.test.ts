@@ -449,6 +449,40 @@ describe("TouchRouter", () => {
     expect(btn.label).toBe("doneBtn");
   });
 
+  // Ends are sent only while something listens for them: a count that must follow every listener.
+  it("sends a touch's end from the target up to whoever still listens, and taps all the same", () => {
+    const f = fixture();
+    f.btn.touchEnabled = true;
+    const router = new TouchRouter(f.stage);
+    const log: string[] = [];
+    const fns = new Map<Container, (e: TouchEvent) => void>();
+    for (const o of [f.btn, f.layout, f.stage]) {
+      const fn = (e: TouchEvent) => log.push(`${e.type}@${e.currentTarget.label}<${e.target.label}`);
+      fns.set(o, fn);
+      o.listen(TOUCH_END, fn);
+    }
+    f.layout.listen(TOUCH_TAP, (e: TouchEvent) => log.push(`${e.type}@${e.currentTarget.label}`));
+    const tap = () => {
+      log.length = 0;
+      router.down(1, 110, 110);
+      router.up(1, 110, 110);
+      return [...log];
+    };
+    expect(tap()).toEqual([
+      "touchEnd@doneBtn<doneBtn",
+      "touchEnd@layout<doneBtn",
+      "touchEnd@stage<doneBtn",
+      "touchTap@layout",
+    ]);
+    f.btn.unlisten(TOUCH_END, fns.get(f.btn) as (e: TouchEvent) => void);
+    f.stage.unlisten(TOUCH_END, fns.get(f.stage) as (e: TouchEvent) => void);
+    expect(tap()).toEqual(["touchEnd@layout<doneBtn", "touchTap@layout"]);
+    f.layout.unlisten(TOUCH_END, fns.get(f.layout) as (e: TouchEvent) => void);
+    expect(tap()).toEqual(["touchTap@layout"]);
+    f.stage.listen(TOUCH_END, fns.get(f.stage) as (e: TouchEvent) => void);
+    expect(tap()).toEqual(["touchEnd@stage<doneBtn", "touchTap@layout"]);
+  });
+
   it("taps when released on the object it began on, else releases outside", () => {
     const { router, log } = routed();
     router.down(1, 110, 110);

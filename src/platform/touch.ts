@@ -104,6 +104,13 @@ watchListeners(TOUCH_MOVE, (owner, listening) => {
   else moveListening.delete(owner);
 });
 
+// How many objects listen for touch ends: most screens have none but while a drag lasts, and
+// a release then sends its end nowhere. One destroyed while listening only keeps it counted.
+let endListeners = 0;
+watchListeners(TOUCH_END, (_owner, listening) => {
+  endListeners += listening ? 1 : -1;
+});
+
 // ---------------------------------------------------------------------------
 // Hit testing
 
@@ -432,7 +439,7 @@ export class TouchRouter {
     const { target: began } = this.active[i];
     this.drop(i);
     const target = outside ? this.root : this.targetAt(x, y);
-    this.send(target, TOUCH_END, id, x, y, false);
+    if (endListeners > 0) this.send(target, TOUCH_END, id, x, y, false);
     if (!outside && contains(began, target)) this.send(began, TOUCH_TAP, id, x, y, false);
     else this.send(began, TOUCH_RELEASE_OUTSIDE, id, x, y, false);
   }
