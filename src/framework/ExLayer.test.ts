@@ -35,10 +35,14 @@ import { child, findChild } from "./ExSymbol";
 import { ExTouchEnabled } from "./ExTouchEnabled";
 import { tween } from "./FrameInfo";
 import { registerModule } from "./modules";
+import { setPlatformWord } from "./platformKey";
 import { loadFakeTextures, makeStage } from "./runtime.fixture";
 
 await loadFakeTextures(
-  Object.fromEntries(["A_1", "B_1", "C_1", "D_1"].map((n) => [`ly_mobile_json.${n}`, null])),
+  Object.fromEntries([
+    ...["A_1", "B_1", "C_1", "D_1"].map((n) => [`ly_mobile_json.${n}`, null]),
+    ...["A_1", "B_1"].map((n) => [`ly_desktop_json.${n}`, null]),
+  ]),
 );
 
 const L = "ly.";
@@ -71,6 +75,10 @@ const mod: LayoutModule = {
     Held: timeline([
       [keyframe(0, 3, [img("A_1", at(0, 0))])],
       [keyframe(0, 3, [element(L + "P1", at(0, 0), "", 0.5)]), keyframe(3, 2, [element(L + "P1", at(9, 9))])],
+    ]),
+    // two spans, each one part held over three frames
+    Stay: timeline([
+      [keyframe(0, 3, [element(L + "P1", at(4, 0), "", 0.5)]), keyframe(3, 3, [element(L + "P2", at(8, 0))])],
     ]),
     Uneven: timeline([
       framesLayer([[img("A_1", at(0, 0))], [img("B_1", at(0, 0))], [img("C_1", at(0, 0))]]),
@@ -232,6 +240,24 @@ describe("timeline layers", () => {
     expect(texOf(layerKids(s)[0]).label).toBe("ly_mobile_json.A_1");
   });
 
+  it("a picture shown again after the platform changed comes from the new platform's sheet, at its scale", () => {
+    const s = build("Button");
+    s.gotoAndStop(1);
+    s.gotoAndStop(0);
+    try {
+      setPlatformWord("desktop");
+      s.gotoAndStop(1);
+      const pic = layerKids(s)[0];
+      expect(texOf(pic).label).toBe("ly_desktop_json.B_1");
+      expect(pic.scale.x).toBeCloseTo(0.667, 3);
+    } finally {
+      setPlatformWord("mobile");
+    }
+    s.gotoAndStop(0);
+    expect(texOf(layerKids(s)[0]).label).toBe("ly_mobile_json.A_1");
+    expect(layerKids(s)[0].scale.x).toBe(1);
+  });
+
   it("place only child symbols: a scene's move of a picture lasts, of a symbol until the next frame", () => {
     const s = build("Held");
     const pic = layerKids(s, 0)[0];
@@ -261,6 +287,31 @@ describe("timeline layers", () => {
     sym.alpha = 0.2;
     s.gotoAndStop(2);
     expect(sym.alpha).toBe(0.5);
+  });
+
+  it("a part held over a span is placed back at every frame of it; the next span's part by its own record", () => {
+    const s = build("Stay");
+    const first = layerKids(s)[0];
+    first.x = 50;
+    first.alpha = 1;
+    s.gotoAndStop(2);
+    expectMatrix(first, at(4, 0));
+    expect(first.alpha).toBe(0.5);
+    s.gotoAndStop(3);
+    const second = layerKids(s)[0];
+    expect(second).not.toBe(first);
+    second.x = 99;
+    second.alpha = 0.3;
+    s.gotoAndStop(5);
+    expectMatrix(second, at(8, 0));
+    expect(second.alpha).toBe(1);
+    const count = changeCount(second);
+    s.gotoAndStop(4);
+    expect(changeCount(second)).toBe(count);
+    s.gotoAndStop(1);
+    expect(layerKids(s)).toEqual([first]);
+    expectMatrix(first, at(4, 0));
+    expect(first.alpha).toBe(0.5);
   });
 
   it("past their end, shorter layers keep their last content", () => {
@@ -651,6 +702,11 @@ describe("parts shown again", () => {
     ["listens to a part inside it", "moving.tick", (m) => m.listen("touchTap", () => {})],
     ["adds a child of its own", "moving", (m) => m.addChild(new Container())],
     ["masks it", "moving", (m) => (m.mask = new Sprite(Texture.WHITE))],
+    [
+      "masks the one layer of a part inside it",
+      "moving.tick",
+      (m) => (m._layers[0].mask = new Sprite(Texture.WHITE)),
+    ],
     ["destroys it", "moving", (m) => m.destroy({ children: true })],
   ])("a scene %s: that part is built anew, the old one ends destroyed", (_, path, act) => {
     const s = build("Face");

@@ -100,6 +100,9 @@ function unpark(c: Container, staged: boolean): void {
   }
 }
 
+/** The scale of the picture `firstPicture` last returned. */
+let foundScale = 1;
+
 /** What a layer built for one span: one entry per element of the span, null where nothing was built. */
 type Built = (Container | null)[];
 /** Nothing built; shared, never changed in place. */
@@ -123,6 +126,13 @@ export class ExLayer extends Container {
   private readonly spanAt: readonly (FrameInfo | undefined)[];
   /** The span whose elements the layer holds now. */
   lastFrame: FrameInfo | null = null;
+  /**
+   * Its frames and the one placement all of them share (null when they differ), kept on the
+   * layer: most steps stay in the span, and then its record need not be read.
+   */
+  private spanFrom = 0;
+  private spanEnd = 0;
+  private spanPlace: Placement | null = null;
   /** The one child symbol of the span shown, which each frame places. */
   private placed: Container | null = null;
   /** Names this layer registered on its symbol, each followed by the instance it names. */
@@ -159,6 +169,9 @@ export class ExLayer extends Container {
   private pictureX = 0;
   private pictureY = 0;
 
+  /** Its symbol names no sheet: it shows no pictures. */
+  private readonly noSheets: boolean;
+
   constructor(
     container: ExSymbol,
     keyframes: readonly KeyFrameConfig[],
@@ -168,6 +181,7 @@ export class ExLayer extends Container {
     super();
     this.container = container;
     this.assetsPrefix = assetsPrefix;
+    this.noSheets = assetsPrefix.length === 0;
     this._root = root;
     this.config = spansOf(keyframes);
     this.totalFrames = layerLength(keyframes);
@@ -176,22 +190,22 @@ export class ExLayer extends Container {
   }
 
   render(f: number): void {
-    const last = this.lastFrame;
-    let span: FrameInfo | undefined;
-    let i: number;
     // Most steps stay inside the span already shown.
-    if (last && f >= last.frame && f < last.frame + last.duration) {
-      span = last;
-      i = f - last.frame;
-    } else {
-      if (f >= this.totalFrames) return; // past the end the layer keeps what it shows
-      span = this.spanAt[f] ?? this.search(f);
-      if (!span) return;
-      i = f - span.frame;
+    if (f >= this.spanFrom && f < this.spanEnd) {
+      const el = this.placed;
+      if (el === null || el.parent !== this) return;
+      const held = this.spanPlace;
+      // a fractional frame has no placement of its own
+      if (held !== null && (f | 0) === f) this.updateInfo(el, held);
+      else this.updateInfo(el, (this.lastFrame as FrameInfo).infos?.[f - this.spanFrom]);
+      return;
     }
-    if (span !== last) this.enter(span);
+    if (f >= this.totalFrames) return; // past the end the layer keeps what it shows
+    const span = this.spanAt[f] ?? this.search(f);
+    if (!span) return;
+    if (span !== this.lastFrame) this.enter(span);
     const el = this.placed;
-    if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[i]);
+    if (el !== null && el.parent === this) this.updateInfo(el, span.infos?.[f - span.frame]);
   }
 
   /** The span of a frame the table does not hold (a negative or fractional one). */
@@ -219,6 +233,9 @@ export class ExLayer extends Container {
       }
     }
     this.lastFrame = span;
+    this.spanFrom = span.frame;
+    this.spanEnd = span.frame + span.duration;
+    this.spanPlace = span.heldPlacement();
     this.placed = span.single ? (this.made[0] ?? null) : null;
   }
 
@@ -334,10 +351,12 @@ export class ExLayer extends Container {
         if (made.length === 1 && e.m.b === 0 && e.m.c === 0) this.placedAs(c, null, e.m, e.alpha);
       } else if (c) {
         if (c.parent !== parent || !(c instanceof Sprite) || !pristine(c)) return false;
-        const { texture, scale } = this.spanPicture(span, i);
-        c.texture = texture;
-        if (made.length === 1) this.placePicture(c, e.m, scale);
-        else {
+        if (made.length === 1) {
+          c.texture = this.firstPicture(span);
+          this.placePicture(c, e.m, foundScale);
+        } else {
+          const { texture, scale } = this.spanPicture(span, i);
+          c.texture = texture;
           c.alpha = 1;
           // a read is cheaper than the shown-again check of a write
           if (!c.visible) c.visible = true;
@@ -420,10 +439,18 @@ export class ExLayer extends Container {
    */
   private repaint(span: FrameInfo): boolean {
     if (!span.pictures) return false;
-    const elements = span.elements;
     const kids = this.children;
-    const n = elements.length;
-    if (kids.length !== n || this.nameCount > 0 || this.assetsPrefix.length === 0) return false;
+    const n = span.count;
+    if (kids.length !== n || this.nameCount > 0 || this.noSheets) return false;
+    // most picture spans show one: read from the span alone
+    if (n === 1) {
+      const s = kids[0];
+      if (!(s instanceof Sprite) || !untouched(s)) return false;
+      s.texture = this.firstPicture(span);
+      this.placePicture(s, span.firstM, foundScale);
+      return true;
+    }
+    const elements = span.elements;
     for (let i = 0; i < n; i++) {
       const k = kids[i];
       if (!(k instanceof Sprite) || !untouched(k)) return false;
@@ -481,7 +508,7 @@ export class ExLayer extends Container {
   // A missing picture still takes its place (an empty one), so later elements keep
   // their indices.
   private picture(e: ElementImageConfig): Sprite | null {
-    if (this.assetsPrefix.length === 0) return null;
+    if (this.noSheets) return null;
     const { texture, scale } = this.texture(e);
     const s = new Sprite(texture);
     s.label = "";
@@ -491,6 +518,24 @@ export class ExLayer extends Container {
 
   private texture(e: ElementImageConfig): { texture: Texture; scale: number } {
     return ExRES.recordPicture(this.assetsPrefix, e) ?? { texture: Texture.EMPTY, scale: 1 };
+  }
+
+  /** Picture 0 of a span, kept on the span itself; its scale is left in `foundScale`. */
+  private firstPicture(span: FrameInfo): Texture {
+    const t = span.firstTexture;
+    if (t !== null && !t.destroyed && span.firstPlatform === currentPlatformWord()) {
+      foundScale = span.firstScale;
+      return t;
+    }
+    const got = this.spanPicture(span, 0);
+    const hit = span.found?.[0];
+    if (hit !== undefined) {
+      span.firstTexture = hit.texture;
+      span.firstScale = hit.scale;
+      span.firstPlatform = hit.platform;
+    }
+    foundScale = got.scale;
+    return got.texture;
   }
 
   /** Picture i of a span of pictures: kept on the span, as the lookup keeps it by record. */

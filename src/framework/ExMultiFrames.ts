@@ -567,6 +567,10 @@ export class ExMultiFrames extends ExSymbol {
       else this.addStage();
     }
     const f = this.__currentFrame;
+    if (this.onlyLayer !== null) {
+      this.onlyLayer._renew(f);
+      return;
+    }
     const layers = this._layers;
     for (let i = 0; i < layers.length; i++) layers[i]._renew(f);
   }
@@ -578,12 +582,18 @@ export class ExMultiFrames extends ExSymbol {
   /** @internal As a fresh build: playing from frame 0, unbound, with no loop count or interval of its own. */
   override _renew(): boolean {
     if (!this._keepable() || !freshLook(this)) return false;
-    const layers = this._layers;
     const kids = this.children;
-    if (kids.length !== layers.length) return false;
-    for (let i = 0; i < layers.length; i++)
-      if (kids[i] !== layers[i] || (layers[i].mask ?? null) !== this.masks[i] || !layers[i]._renewable())
-        return false;
+    const only = this.onlyLayer;
+    // one layer, the common case, is never built masked: neither list is read
+    if (only !== null) {
+      if (kids.length !== 1 || kids[0] !== only || only.mask || !only._renewable()) return false;
+    } else {
+      const layers = this._layers;
+      if (kids.length !== layers.length) return false;
+      for (let i = 0; i < layers.length; i++)
+        if (kids[i] !== layers[i] || (layers[i].mask ?? null) !== this.masks[i] || !layers[i]._renewable())
+          return false;
+    }
     // Renewed where it stands (a part its layer shows again after a renewal left for later),
     // it steps from now on as one just placed on the stage.
     const placed = this.onStage;
@@ -618,7 +628,8 @@ export class ExMultiFrames extends ExSymbol {
     }
     if (placed) this.addStage();
     this.renewDue = false;
-    for (const layer of layers) layer._renew();
+    if (only !== null) only._renew();
+    else for (const layer of this._layers) layer._renew();
     return true;
   }
 

@@ -1,11 +1,13 @@
 import {
   type ElementConfig,
   type ElementSymbolConfig,
+  IDENTITY,
   isSymbolChild,
   type KeyFrameConfig,
   type MatrixConfig,
   type MotionRule,
 } from "../layouts/records";
+import type { Texture } from "../platform";
 import { ExMath } from "./ExMath";
 import type { FoundPicture } from "./ExRES";
 
@@ -40,12 +42,24 @@ export class FrameInfo {
   readonly pictures: boolean;
   /** The pictures found for its elements, by element, for every layer that shows the span. */
   found: (FoundPicture | undefined)[] | null = null;
+  /** How many elements it shows. */
+  readonly count: number;
+  /** The first element's matrix (identity for an empty span). */
+  readonly firstM: MatrixConfig;
+  /** The first picture found, kept on the span itself: most picture spans show one. */
+  firstTexture: Texture | null = null;
+  firstScale = 1;
+  firstPlatform = "";
+  /** The placement every frame shares, null when they differ; undefined until asked. */
+  private held: Placement | null | undefined = undefined;
 
   constructor(k: KeyFrameConfig, type: "normal" | "motion") {
     this.frame = k.frame;
     this.type = type;
     this.motion = k.motion;
     this.elements = k.elements;
+    this.count = k.elements.length;
+    this.firstM = k.elements.length > 0 ? k.elements[0].m : IDENTITY;
     this.infos = k.elements.length === 1 ? [] : null;
     const e = k.elements.length === 1 ? k.elements[0] : undefined;
     this.single = e && isSymbolChild(e) ? e : null;
@@ -63,6 +77,16 @@ export class FrameInfo {
     const held: Placement =
       prev && prev.alpha === alpha && sameMatrix(prev.m, e.m) ? prev : { alpha, m: e.m };
     for (let i = 0; i < k.duration; i++) this.infos.push(held);
+  }
+
+  /** The one placement of every frame, or null; asked once the span is built. */
+  heldPlacement(): Placement | null {
+    if (this.held === undefined) {
+      const infos = this.infos;
+      const one = infos !== null && infos.length === this.duration ? (infos[0] ?? null) : null;
+      this.held = one !== null && infos?.every((p) => p === one) ? one : null;
+    }
+    return this.held;
   }
 
   append(k: KeyFrameConfig): void {
