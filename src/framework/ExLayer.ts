@@ -367,6 +367,12 @@ export class ExLayer extends Container {
     return true;
   }
 
+  /** @internal Has nothing to do at any frame: it shows its one span, which holds no child symbol. */
+  _still(): boolean {
+    const spans = this.config;
+    return spans.length === 1 && this.lastFrame === spans[0] && spans[0].single === null;
+  }
+
   /** @internal False when a scene changed the layer itself in a way `_renew` does not undo. */
   _renewable(): boolean {
     if (this.destroyed || !onlyOwnListeners(this) || hasPivot(this) || this.renderGroup || this.filters)

@@ -179,6 +179,8 @@ export class ExMultiFrames extends ExSymbol {
   _layers: ExLayer[] = [];
   /** The one layer, when there is only one. */
   private onlyLayer: ExLayer | null = null;
+  /** The layers a frame change can change, once built (of several): a still picture's layer is not read. */
+  private stepped: ExLayer[] | null = null;
   /** On the stage now. */
   private onStage = false;
   /** Has left the stage at least once. */
@@ -241,6 +243,7 @@ export class ExMultiFrames extends ExSymbol {
     this._currentFrame = 0;
     this.__currentFrame = 0;
     this.render();
+    if (!this.onlyLayer) this.stepped = this._layers.filter((l) => !l._still());
   }
 
   private get _isPlaying(): boolean {
@@ -418,7 +421,10 @@ export class ExMultiFrames extends ExSymbol {
     const f = this.__currentFrame;
     // Most timelines have one layer; reaching it without the array saves a cold read a step.
     if (this.onlyLayer) this.onlyLayer.render(f);
-    else for (let i = 0; i < this._layers.length; i++) this._layers[i].render(f);
+    else {
+      const layers = this.stepped ?? this._layers;
+      for (let i = 0; i < layers.length; i++) layers[i].render(f);
+    }
   }
 
   gotoAndStop(frame: number): void {
