@@ -367,7 +367,7 @@ export class ExLayer extends Container {
     return true;
   }
 
-  /** @internal Has nothing to do at any frame: it shows its one span, which holds no child symbol. */
+  /** @internal Has nothing to do at any frame: it shows its one span, which is not one child symbol it places. */
   _still(): boolean {
     const spans = this.config;
     return spans.length === 1 && this.lastFrame === spans[0] && spans[0].single === null;

@@ -179,7 +179,7 @@ export class ExMultiFrames extends ExSymbol {
   _layers: ExLayer[] = [];
   /** The one layer, when there is only one. */
   private onlyLayer: ExLayer | null = null;
-  /** The layers a frame change can change, once built (of several): a still picture's layer is not read. */
+  /** The layers a frame change can change, once built (of several): a layer of one still span is not read. */
   private stepped: ExLayer[] | null = null;
   /** On the stage now. */
   private onStage = false;
